@@ -1,0 +1,139 @@
+// npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
+// Chromium with 4x CPU throttling, beside a bare React page built alike. Figures only.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './find_chromium.mjs';
+
+const node = process.execPath;
+const vite = 'node_modules/vite/bin/vite.js';
+for (const args of [
+  [vite, 'build', '--logLevel', 'warn'],
+  [vite, 'build', '-c', 'scripts/bench/bare/vite.config.ts'],
+]) {
+  if (spawnSync(node, args, { stdio: 'inherit' }).status !== 0) process.exit(1);
+}
+
+/** JavaScript the first screen loads: the entry script and the modules it preloads. */
+function firstScreenJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcs = [
+    ...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  let raw = 0;
+  let gz = 0;
+  for (const s of new Set(srcs)) {
+    const buf = readFileSync(join(dir, s.replace(/^\//, '')));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { files: new Set(srcs).size, raw, gz };
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+function serveStatic(dir) {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = resolve(root, `.${path}`);
+    if (!file.startsWith(root)) file = join(root, 'index.html');
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(readFileSync(join(root, 'index.html')));
+    }
+  });
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)));
+}
+
+async function startApp() {
+  const port = 4890;
+  const child = spawn(node, ['--import', 'tsx', 'sandbox/main.ts'], {
+    env: { ...process.env, PORT: String(port), SANDBOX_STATIC: 'dist' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/__sandbox/sms`);
+      return { child, url: `http://127.0.0.1:${port}` };
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error('sandbox did not start');
+}
+
+async function timeTo(browser, url, selector, storage) {
+  const runs = [];
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    if (storage)
+      await context.addInitScript((s) => {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      }, storage);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
+    runs.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  runs.sort((a, b) => a - b);
+  return runs[Math.floor(runs.length / 2)];
+}
+
+const exe = ensureChromium();
+if (!exe) {
+  console.log(
+    'No Chromium found: install Debian packages chromium and fonts-noto-cjk, or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+const app = firstScreenJs('dist');
+const bare = firstScreenJs('dist-bench');
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+const { child, url } = await startApp();
+const bareServer = await serveStatic('dist-bench');
+try {
+  const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
+  const tBare = await timeTo(browser, bareUrl, '#root > *');
+  const tSplash = await timeTo(browser, `${url}/`, '#root [data-screen]');
+  const tHome = await timeTo(browser, `${url}/`, '#root [data-screen="home"]', {
+    keyGuide: 'true',
+    'X-Zor-Token': 'bench',
+  });
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log('\nfirst screen JavaScript (gzip):');
+  console.log(`  app   ${kb(app.gz)} in ${app.files} files (${kb(app.raw)} raw)`);
+  console.log(`  bare  ${kb(bare.gz)} in ${bare.files} files (${kb(bare.raw)} raw)`);
+  console.log('start-up with 4x CPU throttling (median of 5):');
+  console.log(`  bare React page  first render  ${tBare.toFixed(0)} ms`);
+  console.log(`  app              first screen  ${tSplash.toFixed(0)} ms`);
+  console.log(`  app              home tabs     ${tHome.toFixed(0)} ms (includes the 1500 ms start picture)`);
+} finally {
+  await browser.close();
+  child.kill();
+  bareServer.close();
+}

@@ -1,0 +1,39 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AuthUtil, TOKEN_KEY } from '../util/auth_utils';
+
+export interface HttpInterceptor {
+  onRequest?(options: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig;
+  /** Sees each decoded body before the envelope is built; throwing fails the request. */
+  onResponse?(body: unknown): void;
+}
+
+function originOf(config: InternalAxiosRequestConfig): string | null {
+  try {
+    const base = config.baseURL || (typeof location === 'undefined' ? undefined : location.href);
+    return new URL(config.url ?? '', base).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Adds the token to requests for the API server and ends the sign-in when the server refuses it. */
+export class AuthInterceptor implements HttpInterceptor {
+  onRequest(options: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig {
+    const token = AuthUtil.getToken();
+    // The token never leaves for another host, whatever address a caller passes.
+    if (token && originOf(options) === apiOrigin) options.headers.set(TOKEN_KEY, token);
+    // "User-Agent" is a header pages may not set; the browser sends its own.
+    return options;
+  }
+
+  onResponse(body: unknown): void {
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      throw new Error('response body is not a JSON object');
+    }
+    const status = (body as Record<string, unknown>).httpStatusCode;
+    if (status === 401 || status === 403) {
+      AuthUtil.clearToken();
+      AuthUtil.clearUser();
+    }
+  }
+}

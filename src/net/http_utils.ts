@@ -1,0 +1,129 @@
+import axios, { type AxiosInstance } from 'axios';
+import { stringify } from 'lossless-json';
+import type { JsonMap, TypeRef } from '../generated/json/base/json_types';
+import { Settings } from '../setting/settings';
+import { debugPrint } from '../util/log_utils';
+import type { HttpInterceptor } from './auth_interceptor';
+import { BaseEntity } from './base_entity';
+import { decodeBody } from './body_decoder';
+
+export enum Method {
+  get = 'GET',
+  post = 'POST',
+  put = 'PUT',
+  patch = 'PATCH',
+  delete = 'DELETE',
+  head = 'HEAD',
+}
+
+export interface HttpConfig {
+  baseUrl: string;
+  interceptors: HttpInterceptor[];
+  connectTimeout: number;
+  receiveTimeout: number;
+  sendTimeout: number;
+}
+
+const config: HttpConfig = {
+  baseUrl: Settings.apiBase,
+  interceptors: [],
+  connectTimeout: 15_000,
+  receiveTimeout: 20_000,
+  sendTimeout: 10_000,
+};
+
+/** Set once at start-up, before the first request. */
+export function configHttp(
+  interceptors: HttpInterceptor[],
+  overrides: Partial<Omit<HttpConfig, 'interceptors'>> = {},
+) {
+  Object.assign(config, overrides, { interceptors });
+  HttpUtils._singleton = null;
+}
+
+/** Query components percent-encoded one by one (a "+" or "&" in a value stays data). */
+export function encodeQuery(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+}
+
+function resolveOrigin(base: string): string {
+  try {
+    return new URL(base || '/', typeof location === 'undefined' ? undefined : location.href).origin;
+  } catch {
+    return '';
+  }
+}
+
+export type PostData = JsonMap | FormData;
+
+export class HttpUtils {
+  static _singleton: HttpUtils | null = null;
+
+  private readonly client: AxiosInstance;
+  private readonly apiOrigin: string;
+
+  static get instance(): HttpUtils {
+    HttpUtils._singleton ??= new HttpUtils();
+    return HttpUtils._singleton;
+  }
+
+  private constructor() {
+    this.apiOrigin = resolveOrigin(config.baseUrl);
+    this.client = axios.create({
+      baseURL: config.baseUrl || undefined,
+      // The browser cannot tell connecting from waiting, so the whole exchange is bounded by
+      // the longest of the phases.
+      timeout: Math.max(config.connectTimeout, config.receiveTimeout, config.sendTimeout),
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [
+        (data: unknown, headers) => {
+          if (data instanceof FormData || data === undefined) return data;
+          headers.set('Content-Type', 'application/json; charset=utf-8');
+          return stringify(data);
+        },
+      ],
+      validateStatus: () => true,
+      paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, unknown>) },
+    });
+    for (const i of config.interceptors) {
+      if (i.onRequest) this.client.interceptors.request.use((o) => i.onRequest!(o, this.apiOrigin));
+    }
+  }
+
+  static get<T>(path: string, type: TypeRef<T>, opts: { queryParameters?: Record<string, unknown> } = {}) {
+    return HttpUtils.instance._request<T>(Method.get, path, type, undefined, opts.queryParameters);
+  }
+
+  static post<T>(
+    path: string,
+    type: TypeRef<T>,
+    opts: { data?: PostData; queryParameters?: Record<string, unknown> } = {},
+  ) {
+    return HttpUtils.instance._request<T>(Method.post, path, type, opts.data, opts.queryParameters);
+  }
+
+  /** Transport failures and bodies that are not JSON objects reject; bad envelopes give 1001. */
+  async _request<T>(
+    method: Method,
+    path: string,
+    type: TypeRef<T>,
+    data?: PostData,
+    queryParameters?: Record<string, unknown>,
+  ): Promise<BaseEntity<T>> {
+    const response = await this.client.request<string>({ method, url: path, data, params: queryParameters });
+    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const body = await decodeBody(text);
+    for (const i of config.interceptors) i.onResponse?.(body);
+    try {
+      return BaseEntity.fromJson<T>(body as JsonMap, type);
+    } catch (e) {
+      debugPrint(String(e));
+      return BaseEntity.parseError<T>();
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import type { NativeBridge } from '../native_bridge/types';
+import type { WeChatChannel, WeChatResponse, WeChatResponseKind, WeChatResponseListener } from './types';
+
+const KINDS: readonly WeChatResponseKind[] = ['pay', 'auth', 'share', 'launchMiniProgram'];
+
+/** Reads the shell's response payload; anything unreadable is an answer of unknown kind. */
+export function parseWeChatResponse(payload: unknown): WeChatResponse {
+  const o = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
+  const kind = KINDS.find((k) => k === o.type) ?? 'other';
+  const errCode = typeof o.errCode === 'number' && Number.isInteger(o.errCode) ? o.errCode : null;
+  return typeof o.errStr === 'string' ? { kind, errCode, errStr: o.errStr } : { kind, errCode };
+}
+
+export function createBridgeWeChatChannel(bridge: NativeBridge): WeChatChannel {
+  const listeners = new Set<WeChatResponseListener>();
+  let detach: (() => void) | null = null;
+  const ask = async (method: string, args?: Record<string, unknown>) => {
+    try {
+      return (await bridge.call(method, args)) === true;
+    } catch {
+      return false;
+    }
+  };
+  return {
+    register: (r) => ask('wechat.register', { ...r }),
+    isInstalled: () => ask('wechat.isInstalled'),
+    pay: (order) => ask('wechat.pay', { ...order }),
+    onResponse(listener) {
+      listeners.add(listener);
+      detach ??=
+        bridge.subscribe?.('wechat.response', (payload) => {
+          const response = parseWeChatResponse(payload);
+          for (const l of [...listeners]) l(response);
+        }) ?? null;
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
