@@ -6,6 +6,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './find_chromium.mjs';
 
+const chromium = ensureChromium();
+if (!chromium) {
+  console.log(
+    'No Chromium found: install Debian packages chromium and fonts-noto-cjk (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+process.env.CHROMIUM_PATH = chromium;
+
 let passed = 0;
 let failed = 0;
 const node = process.execPath;
@@ -62,17 +71,10 @@ const built =
       'warn',
     ]));
 
-const chromium = ensureChromium();
-if (!chromium) {
-  console.log(
-    'No Chromium found: install Debian packages chromium and fonts-noto-cjk, or set CHROMIUM_PATH.',
-  );
-  failed++;
-} else if (!built) {
+if (!built) {
   console.log('browser tests skipped: the build failed');
   failed++;
 } else {
-  process.env.CHROMIUM_PATH = chromium;
   const e2eReport = join(tmp, 'e2e.json');
   const e2eOk = run('browser tests', ['node_modules/@playwright/test/cli.js', 'test'], {
     E2E_REPORT: e2eReport,

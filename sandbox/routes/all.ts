@@ -1,7 +1,9 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { runRoutes } from './run';
+import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
-const modules: RouteModule[] = [];
+const modules: RouteModule[] = [runRoutes, userRoutes];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);

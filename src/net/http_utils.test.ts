@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../sandbox/server';
 import { SandboxState } from '../../sandbox/state';
 import { defineEntity } from '../generated/json/base/json_convert_content';
-import { field, JsonTypes, listOf } from '../generated/json/base/json_types';
+import { field, JsonTypes, listOf, type TypeRef } from '../generated/json/base/json_types';
 import { installMemoryStorage } from '../test/memory_storage';
 import { AuthUtil } from '../util/auth_utils';
 import { AuthInterceptor } from './auth_interceptor';
@@ -156,7 +156,7 @@ describe('envelope', () => {
     [JsonTypes.int, '12', 'parse error'],
     [JsonTypes.Map, { a: 1 }, { a: 1 }],
     [JsonTypes.Map, [1], 'parse error'],
-  ] as const)('result typed %o from %o', async (type, result, expected) => {
+  ] as [TypeRef<unknown>, unknown, unknown][])('result typed %o from %o', async (type, result, expected) => {
     canned.set('x', { status: 200, body: env({ result }) });
     const e = await HttpUtils.get('/shop/t/raw/x', type);
     if (expected === 'parse error') expect(e.httpStatusCode).toBe(1001);

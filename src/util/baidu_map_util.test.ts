@@ -1,6 +1,11 @@
 import type { Bd09Point } from '../platform/geo/coords';
 import { bd09Point } from '../platform/geo/coords';
-import type { LocationFix, LocationListener, LocationPlugin } from '../platform/location/types';
+import type {
+  LocationFix,
+  LocationListener,
+  LocationOptions,
+  LocationPlugin,
+} from '../platform/location/types';
 import { createSimulatedMapController } from '../platform/map/simulated_map_controller';
 import { BaiduMapUtil } from './baidu_map_util';
 
@@ -20,7 +25,7 @@ function fakePlugin() {
   let listener: LocationListener | null = null;
   const plugin = {
     setAgreePrivacy: vi.fn(),
-    prepareLocation: vi.fn(async () => true),
+    prepareLocation: vi.fn(async (_options: LocationOptions) => true),
     startLocation: vi.fn(async () => true),
     stopLocation: vi.fn(),
     setLocationListener: vi.fn((l: LocationListener | null) => {
@@ -64,7 +69,12 @@ describe('getOptions', () => {
     [1000, 'deviceSensors', 'sport'],
   ] as const)('scan span %i: mode %s, purpose %s, in bd09ll', (span, mode, purpose) => {
     const [android, ios] = BaiduMapUtil.getOptions(span);
-    expect(android).toMatchObject({ scanspan: span, locationMode: mode, locationPurpose: purpose, coordType: 'bd09ll' });
+    expect(android).toMatchObject({
+      scanspan: span,
+      locationMode: mode,
+      locationPurpose: purpose,
+      coordType: 'bd09ll',
+    });
     expect(ios).toMatchObject({ locationTimeoutMs: 10_000, distanceFilterM: 10, coordType: 'bd09ll' });
   });
 });
@@ -169,8 +179,13 @@ describe('fetchImage', () => {
   });
 
   it.each([204, 304, 404, 500])('fails on status %i', async (status) => {
-    vi.stubGlobal('fetch', async () => new Response(status === 204 || status === 304 ? null : 'x', { status }));
-    await expect(new BaiduMapUtil(fakePlugin().plugin).fetchImage('/a.png')).rejects.toThrow('Failed to load image');
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response(status === 204 || status === 304 ? null : 'x', { status }),
+    );
+    await expect(new BaiduMapUtil(fakePlugin().plugin).fetchImage('/a.png')).rejects.toThrow(
+      'Failed to load image',
+    );
   });
 
   it('loads the default marker from the app assets', async () => {

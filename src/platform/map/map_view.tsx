@@ -47,7 +47,8 @@ export function MapView(props: MapViewProps) {
     callbacks.current.onMapCreated?.(controller);
     map.whenReady(() => callbacks.current.onMapLoaded?.());
     // The container's size is only known once laid out.
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;
     resize?.observe(el);
     return () => {
       resize?.disconnect();

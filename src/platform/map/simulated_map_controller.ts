@@ -62,7 +62,10 @@ export function createSimulatedMapController(): SimulatedMapController {
       if (finite.length === 0) return false;
       const lats = finite.map((p) => p.latitude);
       const lngs = finite.map((p) => p.longitude);
-      center = bd09Point((Math.min(...lats) + Math.max(...lats)) / 2, (Math.min(...lngs) + Math.max(...lngs)) / 2);
+      center = bd09Point(
+        (Math.min(...lats) + Math.max(...lats)) / 2,
+        (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      );
       return true;
     },
     showUserLocation(show) {

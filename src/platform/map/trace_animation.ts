@@ -2,18 +2,26 @@
 export type PlanePoint = [number, number];
 
 /** Running length at each vertex (first 0), measured with `dist`. */
-export function cumulativeLengths(points: readonly PlanePoint[], dist: (a: PlanePoint, b: PlanePoint) => number) {
+export function cumulativeLengths(
+  points: readonly PlanePoint[],
+  dist: (a: PlanePoint, b: PlanePoint) => number,
+) {
   const out = [0];
   for (let i = 1; i < points.length; i++) out.push(out[i - 1] + dist(points[i - 1], points[i]));
   return out;
 }
 
 /** The part of the line drawn at `fraction` (0..1) of its length, ending on an interpolated head. */
-export function linePrefix(points: readonly PlanePoint[], lengths: readonly number[], fraction: number): PlanePoint[] {
+export function linePrefix(
+  points: readonly PlanePoint[],
+  lengths: readonly number[],
+  fraction: number,
+): PlanePoint[] {
   if (points.length < 2) return points.slice();
   const total = lengths[lengths.length - 1];
   const f = Math.min(1, Math.max(0, fraction));
-  if (f >= 1 || total === 0) return f >= 1 ? points.slice() : [points[0]];
+  if (f >= 1) return points.slice();
+  if (f <= 0 || total === 0) return [points[0]];
   const target = total * f;
   let i = 1;
   while (i < lengths.length - 1 && lengths[i] < target) i++;

@@ -13,7 +13,7 @@ export function parseWeChatResponse(payload: unknown): WeChatResponse {
 
 export function createBridgeWeChatChannel(bridge: NativeBridge): WeChatChannel {
   const listeners = new Set<WeChatResponseListener>();
-  let detach: (() => void) | null = null;
+  let subscribed = false;
   const ask = async (method: string, args?: Record<string, unknown>) => {
     try {
       return (await bridge.call(method, args)) === true;
@@ -26,14 +26,19 @@ export function createBridgeWeChatChannel(bridge: NativeBridge): WeChatChannel {
     isInstalled: () => ask('wechat.isInstalled'),
     pay: (order) => ask('wechat.pay', { ...order }),
     onResponse(listener) {
-      listeners.add(listener);
-      detach ??=
+      // Each registration is its own entry, so one handle's unsubscribe never detaches another's.
+      const entry: WeChatResponseListener = (r) => listener(r);
+      listeners.add(entry);
+      if (!subscribed) {
+        // One bridge subscription serves every listener of the page.
+        subscribed = true;
         bridge.subscribe?.('wechat.response', (payload) => {
           const response = parseWeChatResponse(payload);
           for (const l of [...listeners]) l(response);
-        }) ?? null;
+        });
+      }
       return () => {
-        listeners.delete(listener);
+        listeners.delete(entry);
       };
     },
   };

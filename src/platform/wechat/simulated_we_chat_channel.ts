@@ -44,9 +44,11 @@ export function createSimulatedWeChatChannel(): SimulatedWeChatChannel {
       return true;
     },
     onResponse(listener) {
-      listeners.add(listener);
+      // Each registration is its own entry, so one handle's unsubscribe never detaches another's.
+      const entry: WeChatResponseListener = (r) => listener(r);
+      listeners.add(entry);
       return () => {
-        listeners.delete(listener);
+        listeners.delete(entry);
       };
     },
   };

@@ -1,5 +1,5 @@
 import { defineEntity, entityToJson, fromJson, jsonConvert, toJson } from './json_convert_content';
-import { field, JsonTypes as J, listOf } from './json_types';
+import { field, JsonTypes as J, listOf, type TypeRef } from './json_types';
 
 interface Leaf {
   name?: string;
@@ -106,7 +106,7 @@ describe('lookup by type name', () => {
   it.each([
     ['a record type outside the single table', { name: 'a' }, LeafType],
     ['a list of a type outside the list table', [{ name: 'a' }], listOf(RowType)],
-  ])('%s gives nothing', (_n, json, type) => {
+  ] as [string, unknown, TypeRef<unknown>][])('%s gives nothing', (_n, json, type) => {
     expect(jsonConvert.fromJsonAsT(json, type)).toBeUndefined();
   });
 

@@ -1,0 +1,147 @@
+import { ChangeNotifier } from '../models/change_notifier';
+import { StateType } from '../widgets/state_layout';
+
+export const DEFAULT_PAGE_SIZE = 30;
+
+/** One page as the list needs it from a reply. */
+export interface PageReply<T> {
+  /** The page's rows; null or absent when the reply carried no result. */
+  readonly rows?: readonly T[] | null;
+  /** False when the server reports a failure; rows that came with it are still shown. */
+  readonly success?: boolean;
+  readonly message?: string | null;
+}
+
+/** Requests page `page` (from 1) of the list selected by `generation` (tab, filter). */
+export type PageLoader<T> = (page: number, generation: string) => Promise<PageReply<T>>;
+
+export interface PagedListOptions<T> {
+  load: PageLoader<T>;
+  pageSize?: number;
+  /** Placeholder kind when the first page is empty. */
+  emptyType: StateType;
+  /** Placeholder kind when a reply has no result; the empty kind when not given. */
+  noResultType?: StateType;
+  /** Told the message of a reply whose success is not true (after its rows are applied). */
+  onFailure?: (message: string) => void;
+  /** The list first selected; "" when the list has no tabs or filters. */
+  generation?: string;
+}
+
+/**
+ * The paging of a list screen. A page number counts only once its reply has been applied, so a
+ * failed load is asked again rather than skipped; and every load belongs to a generation (each
+ * refresh, each tab or filter), so a reply that arrives after the list moved on is dropped.
+ */
+export class PagedListController<T> extends ChangeNotifier {
+  items: readonly T[] = [];
+  hasMore = true;
+  stateType: StateType = StateType.loading;
+
+  readonly pageSize: number;
+  private readonly options: PagedListOptions<T>;
+  private key: string;
+  /** Bumped by every refresh and generation change; replies carry the value they were asked under. */
+  private epoch = 0;
+  /** The last page whose reply was applied; 0 before the first. */
+  private committed = 0;
+  private firstPage: { epoch: number; promise: Promise<void> } | null = null;
+  private nextPage: { epoch: number; promise: Promise<void> } | null = null;
+
+  constructor(options: PagedListOptions<T>) {
+    super();
+    this.options = options;
+    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.key = options.generation ?? '';
+  }
+
+  /** The list now selected. */
+  get generation(): string {
+    return this.key;
+  }
+
+  /** The last page applied (0 before the first reply). */
+  get page(): number {
+    return this.committed;
+  }
+
+  /**
+   * Selects another list (tab, filter): replies still on their way are dropped, the rows are
+   * cleared and the loading placeholder shows until `refresh` brings the new first page.
+   */
+  setGeneration(key: string): void {
+    this.key = key;
+    this.epoch++;
+    this.committed = 0;
+    this.items = [];
+    this.hasMore = true;
+    this.stateType = StateType.loading;
+    this.firstPage = null;
+    this.nextPage = null;
+    this.notifyListeners();
+  }
+
+  /** Loads page 1 again; replaces the rows when it arrives. Rejects with the loader's error. */
+  refresh(): Promise<void> {
+    const epoch = ++this.epoch;
+    const promise = this.request(1, epoch).finally(() => {
+      if (this.firstPage?.promise === promise) this.firstPage = null;
+    });
+    this.firstPage = { epoch, promise };
+    return promise;
+  }
+
+  /** Loads the page after the last one applied; one at a time, never while page 1 is on its way. */
+  loadMore(): Promise<void> {
+    if (this.firstPage?.epoch === this.epoch) return this.firstPage.promise;
+    if (this.committed === 0) return this.refresh();
+    if (!this.hasMore) return Promise.resolve();
+    if (this.nextPage?.epoch === this.epoch) return this.nextPage.promise;
+    const epoch = this.epoch;
+    const promise = this.request(this.committed + 1, epoch).finally(() => {
+      if (this.nextPage?.promise === promise) this.nextPage = null;
+    });
+    this.nextPage = { epoch, promise };
+    return promise;
+  }
+
+  private async request(page: number, epoch: number): Promise<void> {
+    const generation = this.key;
+    let reply: PageReply<T>;
+    try {
+      reply = await this.options.load(page, generation);
+    } catch (e) {
+      // A failure of a list the user has left is nobody's concern.
+      if (this.isCurrent(epoch, generation)) throw e;
+      return;
+    }
+    if (!this.isCurrent(epoch, generation) || this.isDisposed) return;
+    // Only the page after the last applied one continues the list.
+    if (page !== 1 && page !== this.committed + 1) return;
+    this.committed = page;
+    this.apply(page, reply);
+    if (reply.success === false && reply.message != null) this.options.onFailure?.(reply.message);
+  }
+
+  private isCurrent(epoch: number, generation: string): boolean {
+    return epoch === this.epoch && generation === this.key;
+  }
+
+  /** The paging rule; a subclass may apply the page to a model of its own instead. */
+  protected apply(page: number, reply: PageReply<T>): void {
+    const rows = reply.rows;
+    if (rows == null) {
+      this.hasMore = false;
+      this.stateType = this.options.noResultType ?? this.options.emptyType;
+    } else {
+      this.hasMore = rows.length === this.pageSize;
+      if (page === 1) {
+        this.items = [...rows];
+        if (rows.length === 0) this.stateType = this.options.emptyType;
+      } else if (rows.length > 0) {
+        this.items = [...this.items, ...rows];
+      }
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,108 @@
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { RunApi } from '../api/run_api';
+import { useNotifier } from '../models/change_notifier';
+import { LOGIN_PATH } from '../routers/app_router';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { SportRouter } from '../sport/sport_router';
+import { AuthUtil } from '../util/auth_utils';
+import { debugPrint } from '../util/log_utils';
+import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
+import styles from './home_page.module.css';
+import { HomeProvider } from './provider/home_provider';
+import { resumeParamsOf } from './resume_run';
+import { MemberIcon, MotionIcon, SportIcon } from './tab_icons';
+
+const MotionPage = lazy(() => import('./tab_pages/motion_page'));
+const SportPage = lazy(() => import('./tab_pages/sport_page'));
+const MemberPage = lazy(() => import('./tab_pages/member_page'));
+
+interface Tab {
+  label: string;
+  Page: ComponentType;
+  Icon: ComponentType<{ size: number; selected: boolean }>;
+  /** Stays mounted while another tab is shown. */
+  keepAlive: boolean;
+}
+
+const TABS: readonly Tab[] = [
+  { label: '首页', Page: MotionPage, Icon: MotionIcon, keepAlive: true },
+  { label: '健身', Page: SportPage, Icon: SportIcon, keepAlive: false },
+  { label: '会员', Page: MemberPage, Icon: MemberIcon, keepAlive: false },
+];
+const SPORT_TAB = 1;
+const ICON_SIZE = 25;
+const EXIT_DURATION_MS = 2500;
+
+/** Opens the run screen on the user's unfinished run, if the run server reports one. */
+function useResumeUnfinishedRun(): void {
+  useEffect(() => {
+    let active = true;
+    RunApi.lastRun().then(
+      (reply) => {
+        const params = resumeParamsOf(reply);
+        if (active && params) NavigatorUtils.push(SportRouter.runPage, { arguments: params });
+      },
+      // No connection: the home stays as it is, without a message.
+      (e: unknown) => debugPrint(e),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+}
+
+/** The home shell: events, running and member tabs under a bottom bar. */
+export function Home() {
+  const [tabIndex] = useState(() => new HomeProvider(TABS.length));
+  const current = useNotifier(tabIndex, (m) => m.value);
+  // Tabs are built when first shown; the ones kept alive stay built.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+
+  useResumeUnfinishedRun();
+
+  const select = (i: number) => {
+    if (i === SPORT_TAB && !AuthUtil.hasToken()) NavigatorUtils.push(LOGIN_PATH);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+    tabIndex.value = i;
+  };
+
+  return (
+    <DoubleTapBackExitApp duration={EXIT_DURATION_MS}>
+      <div className={styles.shell} data-page="home">
+        <main className={styles.body}>
+          {TABS.map(({ label, Page, keepAlive }, i) => {
+            const shown = i === current;
+            if (!shown && !(keepAlive && built.has(i))) return null;
+            return (
+              <section key={label} className={styles.tab} hidden={!shown} data-tab={i}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </section>
+            );
+          })}
+        </main>
+        <nav className={styles.bar}>
+          {TABS.map(({ label, Icon }, i) => {
+            const selected = i === current;
+            return (
+              <button
+                key={label}
+                type="button"
+                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                title={label}
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => select(i)}
+              >
+                <Icon size={ICON_SIZE} selected={selected} />
+                <span className={styles.label}>{label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}
+
+export default Home;

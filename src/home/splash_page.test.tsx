@@ -1,0 +1,92 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { AppNavigator } from '../routers/app_navigator';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { AuthUtil } from '../util/auth_utils';
+import { SplashPage } from './splash_page';
+
+const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+const pushReplacement = vi.spyOn(AppNavigator, 'pushReplacement').mockImplementation(() => {});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  push.mockClear();
+  pushReplacement.mockClear();
+  history.replaceState(null, '', '/');
+});
+afterEach(() => vi.useRealTimers());
+
+const picture = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src');
+const guidePage = (c: HTMLElement, n: number) => c.querySelector(`[data-guide-page="${n}"]`)!;
+
+describe('first start', () => {
+  it('shows the start picture for 1500 ms, then the guide, and remembers it was shown', () => {
+    const { container } = render(<SplashPage />);
+    expect(picture(container)).toMatch(/assets\/images\/start\.svg$/);
+    act(() => vi.advanceTimersByTime(1499));
+    expect(container.querySelector('[data-page="guide"]')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(container.querySelectorAll('[data-guide-page]')).toHaveLength(3);
+    expect(guidePage(container, 1).getAttribute('src')).toMatch(/app_start_1\.svg$/);
+    expect(localStorage.getItem('keyGuide')).toBe('false');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, '/login', { replace: true }],
+    [true, '/home', { clearStack: true }],
+  ])('with a token %s only the last guide page leaves, for %s', (token, path, options) => {
+    if (token) AuthUtil.setToken('t');
+    const { container } = render(<SplashPage />);
+    act(() => vi.advanceTimersByTime(1500));
+    fireEvent.click(guidePage(container, 1));
+    fireEvent.click(guidePage(container, 2));
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(guidePage(container, 3));
+    fireEvent.click(guidePage(container, 3));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith(path, options);
+  });
+});
+
+describe('later starts', () => {
+  beforeEach(() => localStorage.setItem('keyGuide', 'false'));
+
+  it.each([
+    [true, '/home', { clearStack: true }],
+    [false, '/login', { replace: true }],
+  ])('with a token %s goes on to %s after the picture', (token, path, options) => {
+    if (token) AuthUtil.setToken('t');
+    const { container } = render(<SplashPage />);
+    act(() => vi.advanceTimersByTime(1499));
+    expect(push).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(push).toHaveBeenCalledWith(path, options);
+    expect(container.querySelector('[data-page="guide"]')).toBeNull();
+  });
+
+  it('leaves no late navigation when the splash ends during the wait', () => {
+    const { unmount } = render(<SplashPage />);
+    unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the "demo" quick action', () => {
+  it.each([null, 'false'])('opens the demonstration menu at once and nothing else (keyGuide %o)', (keyGuide) => {
+    if (keyGuide) localStorage.setItem('keyGuide', keyGuide);
+    history.replaceState(null, '', '/?action=demo');
+    render(<SplashPage />);
+    expect(pushReplacement).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(push).not.toHaveBeenCalled();
+    expect(localStorage.getItem('keyGuide')).toBe(keyGuide);
+  });
+
+  it('ignores another action', () => {
+    history.replaceState(null, '', '/?action=scan');
+    render(<SplashPage />);
+    expect(pushReplacement).not.toHaveBeenCalled();
+  });
+});

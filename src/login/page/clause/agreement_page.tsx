@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { useRouteArguments } from '../../../routers/page_context';
+import { Settings } from '../../../setting/settings';
+import { FRAME_SANDBOX } from '../../../webview/web_url';
+import { OverallAppBar } from '../../../widgets/overall_app_bar';
+import { agreementAddress, agreementSiteBase } from './agreement_address';
+import styles from './clause_page.module.css';
+
+export interface AgreementPageProps {
+  /** "Zorvik协议" or "隐私政策"; opened by path, the page reads its route's argument. */
+  argument?: string;
+}
+
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
+/** The user agreement or the privacy policy from the agreement site, under the title it was opened with. */
+export function AgreementPage({ argument }: AgreementPageProps) {
+  const routeArgument = useRouteArguments<unknown>();
+  const title = argument ?? (typeof routeArgument === 'string' ? routeArgument : '');
+  const [address] = useState(() =>
+    agreementAddress(title, agreementSiteBase(Settings.apiBase, Settings.webPagePort, appOrigin())),
+  );
+  // A site on the app's own origin (the sandbox) runs in an opaque origin, away from the app.
+  const sameOrigin = address !== '' && new URL(address).origin === appOrigin();
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <OverallAppBar title={title} />
+      </div>
+      {address !== '' && (
+        <iframe
+          key={address}
+          className={styles.frame}
+          src={address}
+          title={title}
+          sandbox={sameOrigin ? 'allow-scripts allow-forms' : FRAME_SANDBOX}
+        />
+      )}
+    </div>
+  );
+}
+
+export default AgreementPage;

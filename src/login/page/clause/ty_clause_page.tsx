@@ -1,0 +1,26 @@
+import { OverallAppBar } from '../../../widgets/overall_app_bar';
+import styles from './clause_page.module.css';
+import { TY_CLAUSE_OPENING, TY_CLAUSE_SECTIONS, TY_CLAUSE_TITLE } from './ty_clause_text';
+
+/** The outside account platform's service terms, built into the app. */
+export function TyClausePage() {
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <OverallAppBar title={TY_CLAUSE_TITLE} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.clauses}>
+          <p className={styles.opening}>{TY_CLAUSE_OPENING.text}</p>
+          {TY_CLAUSE_SECTIONS.flat().map((block) => (
+            <p key={block.text} className={block.heading ? styles.heading : undefined}>
+              {block.text}
+            </p>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default TyClausePage;

@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { LoginApi } from '../../api/login_api';
+import { initBaiduSdk } from '../../permission/sdk_init';
+import { exitApp } from '../../platform/app_shell/app_shell';
+import { Colours } from '../../res/colours';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useBackHandler } from '../../routers/page_context';
+import { Routes } from '../../routers/routers';
+import { AuthUtil } from '../../util/auth_utils';
+import { MyButton } from '../../widgets/my_button';
+import { Toast } from '../../widgets/toast';
+import { MyTextField } from '../widgets/my_text_field';
+import { AGREEMENT_TITLE, PRIVACY_TITLE } from './clause/agreement_address';
+import { AgreementPage } from './clause/agreement_page';
+import { canLogin, codeRequestProblem } from './login_form';
+import { PrivacyDialog } from './privacy_dialog';
+import styles from './register_login_page.module.css';
+import { useKeyboardShown } from './use_keyboard_shown';
+
+function openAgreement(title: string): void {
+  void NavigatorUtils.pushPage(<AgreementPage argument={title} />);
+}
+
+/** Home with nothing below it: the sign-in screen and whatever led to it are done with. */
+function toHome(): void {
+  NavigatorUtils.push(Routes.home, { clearStack: true });
+}
+
+/** Sign-in and sign-up with an SMS code; the privacy consent is asked at every opening. */
+export function RegisterLoginPage() {
+  const [agreed, setAgreed] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const keyboardShown = useKeyboardShown();
+  const loginEnabled = canLogin(phone, code);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setDialogOpen(true), 1);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Back closes the consent first, as it would any dialog.
+  useBackHandler(dialogOpen, () => setDialogOpen(false));
+
+  const agree = () => {
+    setDialogOpen(false);
+    setAgreed(true);
+    initBaiduSdk();
+  };
+
+  const getCode = async (): Promise<boolean> => {
+    const problem = codeRequestProblem(phone);
+    if (problem !== null) {
+      Toast.show(problem);
+      return false;
+    }
+    const reply = await LoginApi.getVCode(phone);
+    if (reply.success) return true;
+    Toast.show(reply.message);
+    return false;
+  };
+
+  const login = async () => {
+    if (!agreed) {
+      Toast.show('请勾选下方条款！');
+      return;
+    }
+    const reply = await LoginApi.vCodeLogin(phone, code);
+    const result = reply.result;
+    if (!reply.success || !result?.token || !result.user) {
+      Toast.show(reply.message);
+      return;
+    }
+    AuthUtil.setToken(result.token);
+    AuthUtil.setUser(result.user);
+    toHome();
+  };
+
+  return (
+    <div className={styles.page} data-page="login">
+      <div className={styles.scroll}>
+        <header className={styles.header}>
+          <button type="button" className={styles.close} aria-label="关闭" onClick={toHome}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="m6 6 12 12M18 6 6 18" stroke="#222222" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
+          <div className={styles.headline}>
+            <h1 className={styles.title}>手机号登录/注册</h1>
+            <p className={styles.subtitle}>新用户登录后自动创建账号</p>
+          </div>
+        </header>
+        <div className={styles.form}>
+          <MyTextField
+            value={phone}
+            onChange={setPhone}
+            maxLength={11}
+            keyboardType="phone"
+            hintText="请输入手机号"
+            prefixIcon={<PhoneIcon />}
+            prefixText="+86  |"
+            keyName="phone"
+          />
+          <MyTextField
+            value={code}
+            onChange={setCode}
+            maxLength={6}
+            keyboardType="number"
+            hintText="请输入验证码"
+            prefixText="     "
+            getVCode={getCode}
+            keyName="vcode"
+          />
+          <div className={styles.login} data-testid="login">
+            <MyButton
+              text="登录"
+              fontSize={18}
+              minWidth={300}
+              minHeight={48}
+              radius={50}
+              textColor={Colours.white}
+              backgroundColor={Colours.appMain}
+              onPressed={loginEnabled ? () => void login() : undefined}
+            />
+          </div>
+        </div>
+      </div>
+      {!keyboardShown && (
+        <div className={styles.agreement}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="我已阅读并同意"
+            className={agreed ? `${styles.check} ${styles.checked}` : styles.check}
+            onClick={() => setAgreed(!agreed)}
+          >
+            {agreed && (
+              <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d="m5 12.5 4.5 4.5L19 7.5" stroke="#FFFFFF" strokeWidth="3" fill="none" />
+              </svg>
+            )}
+          </button>
+          <span>我已阅读并同意</span>
+          <button type="button" className={styles.link} onClick={() => openAgreement(AGREEMENT_TITLE)}>
+            《Zorvik协议》、
+          </button>
+          <button type="button" className={styles.link} onClick={() => openAgreement(PRIVACY_TITLE)}>
+            《隐私政策》
+          </button>
+        </div>
+      )}
+      {dialogOpen && (
+        <PrivacyDialog
+          onAgree={agree}
+          onRefuse={exitApp}
+          onOpenPrivacy={() => openAgreement(PRIVACY_TITLE)}
+        />
+      )}
+    </div>
+  );
+}
+
+function PhoneIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <rect
+        x="6"
+        y="2.5"
+        width="12"
+        height="19"
+        rx="2.5"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        fill="none"
+      />
+      <path d="M10.5 18h3" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export default RegisterLoginPage;

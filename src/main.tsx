@@ -1,0 +1,32 @@
+import { unstableSetRender } from 'antd-mobile';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { handleError } from './handle_error';
+import { MyApp, MyAppView } from './my_app';
+import { weChatSdk } from './platform/wechat/we_chat_sdk';
+import './res/theme.css';
+import { Routes } from './routers/routers';
+
+// antd-mobile's imperative dialogs and toasts render through React 19's root API.
+unstableSetRender((node, container) => {
+  const c = container as (Element | DocumentFragment) & { _zorRoot?: Root };
+  c._zorRoot ??= createRoot(c);
+  c._zorRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    c._zorRoot?.unmount();
+    c._zorRoot = undefined;
+  };
+});
+
+handleError(() => {
+  // localStorage is open at once, so nothing waits before the first frame.
+  weChatSdk();
+  MyApp.initHttp();
+  Routes.initRoutes();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyAppView />
+    </StrictMode>,
+  );
+});

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { parse } from 'regexparam';
+import { AuthUtil } from '../util/auth_utils';
+import { type PageRequest, type PushMode, pageStack, type RouteParams } from './page_stack';
+
+/** What a route handler is given besides the parameters. */
+export interface RouteContext {
+  /** The path asked for (after the login guard), query included. */
+  readonly path: string;
+  /** The argument object of the navigation. */
+  readonly arguments: unknown;
+}
+
+/** Builds a screen; lazily loaded pages are fine (each page sits in its own suspense boundary). */
+export type RouteHandler = (context: RouteContext, params: RouteParams) => ReactNode;
+
+export interface RouteDefinition {
+  readonly pattern: string;
+  readonly handler: RouteHandler;
+  readonly transitionMs: number;
+  readonly keys: readonly string[];
+  readonly matcher: RegExp;
+}
+
+export interface NavigateOptions {
+  replace?: boolean;
+  /** Removes every page below the new one; wins over `replace`. */
+  clearStack?: boolean;
+  arguments?: unknown;
+}
+
+export const LOGIN_PATH = '/login';
+export const NOT_FOUND_LOG = '未找到目标页';
+
+function addParam(into: RouteParams, name: string, value: string): void {
+  const list = into[name];
+  if (list) list.push(value);
+  else into[name] = [value];
+}
+
+function parseQuery(query: string, into: RouteParams): void {
+  for (const [k, v] of new URLSearchParams(query)) addParam(into, k, v);
+}
+
+function decodeSegment(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
+/** The route table with its login guard. */
+export class AppRouter {
+  /** Opened only with a stored token; otherwise the sign-in screen opens instead. */
+  static readonly guardedPatterns: readonly string[] = [
+    '/ticket/detail',
+    '/hotel/submit_order_page',
+    '/enroll/pothunter',
+    '/offline/enroll',
+  ];
+
+  private readonly routes = new Map<string, RouteDefinition>();
+  notFoundHandler: RouteHandler | null = null;
+
+  /** Defines `pattern` ("/hotel/detail", "/item/:id"); a second definition replaces the first. */
+  define(
+    pattern: string,
+    handler: RouteHandler,
+    { transitionMs = 250 }: { transitionMs?: number } = {},
+  ): void {
+    const { keys, pattern: re } = parse(pattern);
+    // Paths match case for case.
+    this.routes.set(pattern, { pattern, handler, transitionMs, keys, matcher: new RegExp(re.source) });
+  }
+
+  get definitions(): readonly RouteDefinition[] {
+    return [...this.routes.values()];
+  }
+
+  /** The definition for `path` and the parameters read from it; null when none is defined. */
+  match(path: string): { definition: RouteDefinition; params: RouteParams } | null {
+    const [beforeHash] = path.split('#');
+    const q = beforeHash.indexOf('?');
+    const pathname = q >= 0 ? beforeHash.slice(0, q) : beforeHash;
+    const query = q >= 0 ? beforeHash.slice(q + 1) : '';
+    const exact = this.routes.get(pathname);
+    const candidates = exact ? [exact, ...this.routes.values()] : this.routes.values();
+    for (const definition of candidates) {
+      const m = definition.matcher.exec(pathname);
+      if (!m) continue;
+      const params: RouteParams = {};
+      parseQuery(query, params);
+      definition.keys.forEach((k, i) => {
+        const v = m[i + 1];
+        if (v !== undefined) addParam(params, k, decodeSegment(v));
+      });
+      return { definition, params };
+    }
+    return null;
+  }
+
+  /** The page for `path`: its screen, the sign-in screen for a guarded path without a token, or the not-found screen. */
+  buildRoute(path: string, args?: unknown): PageRequest {
+    let location = path;
+    let found = this.match(path);
+    // The token is asked at every navigation, so a sign-out takes effect at the next one.
+    if (found && AppRouter.guardedPatterns.includes(found.definition.pattern) && !AuthUtil.hasToken()) {
+      location = LOGIN_PATH;
+      found = this.match(LOGIN_PATH);
+    }
+    const context: RouteContext = { path: location, arguments: args };
+    if (found) {
+      return {
+        location,
+        element: found.definition.handler(context, found.params),
+        arguments: args,
+        params: found.params,
+      };
+    }
+    const params: RouteParams = {};
+    parseQuery(location.split('?')[1] ?? '', params);
+    return { location, element: this.notFoundHandler?.(context, params) ?? null, arguments: args, params };
+  }
+
+  /** The guarded navigation; completes with the result the pushed screen is closed with. */
+  navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
+    return pageStack.open(this.buildRoute(path, options.arguments), mode);
+  }
+}

@@ -1,0 +1,88 @@
+import { memo, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { useNotifier } from '../models/change_notifier';
+import { readDeviceInfo } from '../platform/app_shell/device_info';
+import styles from './navigator_host.module.css';
+import { NotFoundPage } from './not_found_page';
+import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import { pageStack, type StackPage } from './page_stack';
+import { Routes } from './routers';
+
+export interface NavigatorHostProps {
+  /** The first page when the app is opened without a path. */
+  home?: ReactNode;
+}
+
+/** The location asked for by the address ("#/hotel/detail?id=1"); empty for none. */
+function deepLink(): string {
+  if (typeof window === 'undefined') return '';
+  const path = window.location.hash.replace(/^#/, '');
+  return path === '/' ? '' : path;
+}
+
+const PageView = memo(function PageView({
+  page,
+  state,
+  mode,
+}: {
+  page: StackPage;
+  state: 'top' | 'covered' | 'leaving';
+  mode?: 'pop' | 'under';
+}) {
+  const classes = [styles.page];
+  if (page.animate && state !== 'leaving') classes.push(styles.enter);
+  if (state === 'covered') classes.push(styles.covered);
+  if (state === 'leaving') classes.push(styles.leaving);
+  const inactive = state !== 'top';
+  return (
+    <div
+      className={classes.join(' ')}
+      data-page-key={page.key}
+      data-page-state={state}
+      data-mode={mode}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
+      <PageContext value={page}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{page.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext>
+    </div>
+  );
+});
+
+/** Shows the page stack: every page stays mounted, only the top one is seen and touched. */
+export function NavigatorHost({ home }: NavigatorHostProps) {
+  const pages = useNotifier(pageStack, (s) => s.pages);
+  const leaving = useNotifier(pageStack, (s) => s.leaving);
+  const [transition] = useState(() => (readDeviceInfo().isIos ? 'slide' : 'zoom'));
+
+  useLayoutEffect(() => {
+    pageStack.locationOpener = (location) => {
+      void Routes.router.navigateTo(location);
+    };
+    if (pageStack.started) return;
+    const link = deepLink();
+    if (link) pageStack.start(Routes.router.buildRoute(link));
+    else pageStack.start({ location: '/', element: home ?? <NotFoundPage /> });
+  }, [home]);
+
+  // One keyed list, so a page moving from the stack to its exit keeps its mounted state.
+  const views: ReactNode[] = [];
+  for (const l of leaving) {
+    if (l.mode === 'under')
+      views.push(<PageView key={l.page.key} page={l.page} state="leaving" mode="under" />);
+  }
+  pages.forEach((p, i) => {
+    views.push(<PageView key={p.key} page={p} state={i === pages.length - 1 ? 'top' : 'covered'} />);
+  });
+  for (const l of leaving) {
+    if (l.mode === 'pop') views.push(<PageView key={l.page.key} page={l.page} state="leaving" mode="pop" />);
+  }
+  return (
+    <div className={styles.host} data-transition={transition}>
+      {views}
+    </div>
+  );
+}

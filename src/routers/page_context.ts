@@ -1,0 +1,36 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { pageStack, type RouteParams, type StackPage } from './page_stack';
+
+/** The page a component belongs to. */
+export const PageContext = createContext<StackPage | null>(null);
+
+/** The argument object the page was opened with; undefined when none. */
+export function useRouteArguments<T>(): T | undefined {
+  return useContext(PageContext)?.arguments as T | undefined;
+}
+
+/** The parameters parsed from the page's path (pattern segments and query). */
+export function useRouteParams(): RouteParams {
+  return useContext(PageContext)?.params ?? {};
+}
+
+/**
+ * While `active`, the system back (gesture, back button) runs `onBack` instead of closing the
+ * page: dialogs, sheets and popups register here so back closes them first. The newest active
+ * handler of the top page wins.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const pageKey = page?.key ?? null;
+  useEffect(() => {
+    if (!active) return;
+    return pageStack.registerBackHandler(() => latest.current(), pageKey);
+  }, [active, pageKey]);
+}
+
+/** For overlays opened imperatively: closes first on back until the returned function is called. */
+export function registerBackHandler(onBack: () => void): () => void {
+  return pageStack.registerBackHandler(onBack);
+}

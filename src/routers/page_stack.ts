@@ -1,0 +1,386 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../models/change_notifier';
+
+/** Parameters parsed from a path: each name with its values (pattern segments and the query). */
+export type RouteParams = Record<string, string[]>;
+
+/** How a new page joins the stack. */
+export type PushMode = 'push' | 'replace' | 'clearStack';
+
+/** A page to show. */
+export interface PageRequest {
+  /** Path and query the page stands for; its history entry shows it. */
+  readonly location: string;
+  readonly element: ReactNode;
+  /** The argument object; kept in memory, never put into the address. */
+  readonly arguments?: unknown;
+  readonly params?: RouteParams;
+}
+
+export interface StackPage {
+  readonly key: number;
+  readonly location: string;
+  readonly element: ReactNode;
+  readonly arguments: unknown;
+  readonly params: RouteParams;
+  /** False for the first page, which appears without a transition. */
+  readonly animate: boolean;
+}
+
+/** A page on its way out, kept on screen for its transition. */
+export interface LeavingPage {
+  readonly page: StackPage;
+  /** "pop": slides or fades out above the page below; "under": stays beneath the page replacing it. */
+  readonly mode: 'pop' | 'under';
+}
+
+/** The standard page transition. */
+export const PAGE_TRANSITION_MS = 300;
+
+interface Live extends StackPage {
+  complete(result: unknown): void;
+}
+
+interface BackHandler {
+  readonly id: number;
+  readonly pageKey: number | null;
+  readonly onBack: () => void;
+}
+
+interface HistoryState {
+  readonly zor: string;
+  readonly idx: number;
+  readonly key: number | null;
+}
+
+function isHistoryState(v: unknown): v is HistoryState {
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof (v as HistoryState).zor === 'string' &&
+    typeof (v as HistoryState).idx === 'number'
+  );
+}
+
+/**
+ * Keeps window.history in step with the page stack: position 0 is a guard entry below the first
+ * page, position i the i-th page. Our own moves are serialised; a move by the user (back gesture,
+ * browser buttons) arrives as popstate and is turned into pops.
+ */
+class HistorySync {
+  private readonly session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  /** Page keys of the entries at positions 1.. (forward entries included). */
+  private entries: (number | null)[] = [];
+  private pos = 0;
+  private traversal: { resolve: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
+  private running = false;
+  private dirty = false;
+  private stopped = false;
+
+  constructor(
+    private readonly win: Window,
+    private readonly stack: PageStack,
+  ) {
+    win.addEventListener('popstate', this.onPopState);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.win.removeEventListener('popstate', this.onPopState);
+    if (this.traversal) {
+      clearTimeout(this.traversal.timer);
+      this.traversal.resolve();
+    }
+  }
+
+  start(): void {
+    this.win.history.replaceState(this.state(0, null), '', this.win.location.href);
+    this.pos = 0;
+    this.entries = [];
+    this.sync();
+  }
+
+  /** Called after every change of the stack. */
+  sync(): void {
+    this.dirty = true;
+    if (!this.running) void this.run();
+  }
+
+  private state(idx: number, key: number | null): HistoryState {
+    return { zor: this.session, idx, key };
+  }
+
+  private url(location: string): string {
+    const { pathname, search } = this.win.location;
+    return `${pathname}${search}#${location}`;
+  }
+
+  private positionOf(state: unknown): number {
+    return isHistoryState(state) && state.zor === this.session ? state.idx : 0;
+  }
+
+  /** Applies the stack to history; synchronous unless entries must be stepped back over. */
+  private run(): void {
+    this.running = true;
+    while (this.dirty && !this.stopped) {
+      this.dirty = false;
+      const back = this.reconcile();
+      if (back < 0) {
+        const before = this.pos;
+        void this.go(back).then(() => {
+          // A browser that would not move is left as it stands.
+          if (this.pos === before) this.running = false;
+          else {
+            this.dirty = true;
+            this.run();
+          }
+        });
+        return;
+      }
+    }
+    this.running = false;
+  }
+
+  /** Writes what it can; returns the (negative) step needed first, or 0 when history matches. */
+  private reconcile(): number {
+    const pages = this.stack.pages;
+    const n = pages.length;
+    let common = 0;
+    while (common < this.pos && common < n && this.entries[common] === pages[common].key) common++;
+    // Where to stand: on the first entry that differs (rewritten in place), or on the last common one.
+    let target = n > common ? common + 1 : common;
+    if (this.pos < target) target = this.pos;
+    if (this.pos > target) return target - this.pos;
+    const h = this.win.history;
+    if (this.pos >= 1 && this.pos <= n && this.entries[this.pos - 1] !== pages[this.pos - 1].key) {
+      const page = pages[this.pos - 1];
+      h.replaceState(this.state(this.pos, page.key), '', this.url(page.location));
+      this.entries[this.pos - 1] = page.key;
+    }
+    while (this.pos < n) {
+      const page = pages[this.pos];
+      h.pushState(this.state(this.pos + 1, page.key), '', this.url(page.location));
+      this.entries.length = this.pos;
+      this.entries.push(page.key);
+      this.pos++;
+    }
+    return 0;
+  }
+
+  private go(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        // No popstate came: take the position from where the browser stands.
+        this.traversal = null;
+        this.pos = this.positionOf(this.win.history.state);
+        resolve();
+      }, 1000);
+      this.traversal = {
+        timer,
+        resolve: () => {
+          clearTimeout(timer);
+          this.traversal = null;
+          resolve();
+        },
+      };
+      this.win.history.go(delta);
+    });
+  }
+
+  private readonly onPopState = (e: PopStateEvent): void => {
+    if (this.traversal) {
+      this.pos = this.positionOf(e.state);
+      this.traversal.resolve();
+      return;
+    }
+    const from = this.pos;
+    if (e.state == null) {
+      // An address typed into the bar: the browser made a new entry; open what it names.
+      this.pos = from + 1;
+      this.entries.length = from;
+      this.entries.push(null);
+      this.stack.openTypedLocation(this.win.location.hash.slice(1) || '/');
+      return;
+    }
+    const ours = isHistoryState(e.state) && e.state.zor === this.session;
+    const to = this.positionOf(e.state);
+    this.pos = to;
+    if (to >= from) {
+      if (!ours && from === 0) {
+        // Still below the app's first entry: keep leaving.
+        this.win.history.back();
+        return;
+      }
+      this.sync(); // forward to pages that are gone: step back to the top
+      return;
+    }
+    if (from - to === 1 && this.stack.runBackHandler()) {
+      this.sync(); // the overlay closed; the page's entry comes back
+      return;
+    }
+    if (to === 0 && from === 1 && this.stack.pages.length === 1) {
+      // Back on the first page with nothing to close: leave the app as a phone's back would.
+      this.win.history.back();
+      return;
+    }
+    this.stack.popTo(Math.max(to, 1));
+    if (to === 0) this.sync(); // a jump to the very first entry keeps the first page
+  };
+}
+
+/** The app's page stack: pages below the top stay mounted; synced with window.history. */
+export class PageStack extends ChangeNotifier {
+  pages: readonly Live[] = [];
+  leaving: readonly LeavingPage[] = [];
+  /** Opens a location typed into the address bar; set by the navigator host. */
+  locationOpener: ((location: string) => void) | null = null;
+
+  private seq = 0;
+  private history: HistorySync | null = null;
+  private handlers: BackHandler[] = [];
+  private leaveTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  get started(): boolean {
+    return this.pages.length > 0;
+  }
+
+  get top(): StackPage | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** Shows the first page; later calls do nothing. */
+  start(root: PageRequest, win: Window | null = typeof window === 'undefined' ? null : window): void {
+    if (this.started) return;
+    this.pages = [this.make(root, false, () => {})];
+    if (win) {
+      this.history = new HistorySync(win, this);
+      this.history.start();
+    }
+    this.notifyListeners();
+  }
+
+  /** Adds a page; the promise completes with the result the page is closed with (undefined: none). */
+  open(request: PageRequest, mode: PushMode = 'push'): Promise<unknown> {
+    return new Promise((resolve) => {
+      const page = this.make(request, true, resolve);
+      if (!this.started) {
+        this.pages = [page];
+      } else if (mode === 'clearStack') {
+        const removed = this.pages;
+        this.pages = [page];
+        this.retire(removed, 'under');
+      } else if (mode === 'replace') {
+        const removed = this.pages.slice(-1);
+        this.pages = [...this.pages.slice(0, -1), page];
+        this.retire(removed, 'under');
+      } else {
+        this.pages = [...this.pages, page];
+      }
+      this.changed();
+    });
+  }
+
+  get canPop(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Closes the top page with `result`; the first page stays. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const top = this.pages[this.pages.length - 1];
+    this.pages = this.pages.slice(0, -1);
+    this.retire([top], 'pop', result);
+    this.changed();
+    return true;
+  }
+
+  /** Keeps the first `count` pages (at least one); the others close without a result. */
+  popTo(count: number): void {
+    const keep = Math.max(1, count);
+    if (this.pages.length <= keep) return;
+    const removed = this.pages.slice(keep);
+    this.pages = this.pages.slice(0, keep);
+    this.retire(removed.reverse(), 'pop');
+    this.changed();
+  }
+
+  /** The system back: the top page's newest overlay closes first, else the top page. */
+  systemBack(): boolean {
+    if (this.runBackHandler()) return true;
+    return this.pop();
+  }
+
+  /** Registers what closes an overlay of a page (the top page when none is given). */
+  registerBackHandler(onBack: () => void, pageKey: number | null = this.top?.key ?? null): () => void {
+    const handler: BackHandler = { id: ++this.seq, pageKey, onBack };
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  runBackHandler(): boolean {
+    const top = this.top;
+    for (let i = this.handlers.length - 1; i >= 0; i--) {
+      const h = this.handlers[i];
+      if (h.pageKey === null || h.pageKey === top?.key) {
+        h.onBack();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  openTypedLocation(location: string): void {
+    if (this.locationOpener) this.locationOpener(location);
+    else this.history?.sync();
+  }
+
+  /** Forgets everything (tests, teardown). */
+  reset(): void {
+    this.history?.stop();
+    this.history = null;
+    for (const t of this.leaveTimers) clearTimeout(t);
+    this.leaveTimers.clear();
+    this.pages = [];
+    this.leaving = [];
+    this.handlers = [];
+    this.locationOpener = null;
+    this.notifyListeners();
+  }
+
+  private make(request: PageRequest, animate: boolean, complete: (result: unknown) => void): Live {
+    return {
+      key: ++this.seq,
+      location: request.location,
+      element: request.element,
+      arguments: request.arguments,
+      params: request.params ?? {},
+      animate,
+      complete,
+    };
+  }
+
+  private retire(removed: readonly Live[], mode: LeavingPage['mode'], result?: unknown): void {
+    if (removed.length === 0) return;
+    const gone = new Set(removed.map((p) => p.key));
+    this.handlers = this.handlers.filter((h) => h.pageKey === null || !gone.has(h.pageKey));
+    this.leaving = [...this.leaving, ...removed.map((page) => ({ page, mode }))];
+    const timer = setTimeout(() => {
+      this.leaveTimers.delete(timer);
+      this.leaving = this.leaving.filter((l) => !gone.has(l.page.key));
+      this.notifyListeners();
+    }, PAGE_TRANSITION_MS);
+    this.leaveTimers.add(timer);
+    removed.forEach((p, i) => {
+      p.complete(i === 0 ? result : undefined);
+    });
+  }
+
+  private changed(): void {
+    this.notifyListeners();
+    this.history?.sync();
+  }
+}
+
+export const pageStack = new PageStack();

@@ -1,0 +1,99 @@
+import { defineEntity, entityToJson, fromJson } from '../../generated/json/base/json_convert_content';
+import { field, isJsonMap, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+
+/** A run as the run server keeps it; only the keys the server always sends are required. */
+export interface LastRunRecord {
+  id?: number;
+  serialNo?: string;
+  orderNo?: string;
+  title?: string;
+  userId?: number;
+  /** Elapsed time, HH:MM:SS. */
+  useTime?: string;
+  speed?: string;
+  /** Kilometres run so far. */
+  mileage?: number;
+  consumeEnergy?: string;
+  runStartTime?: string;
+  runEndTime?: string;
+  status?: string;
+  /** Target kilometres, as text. */
+  target?: string;
+  week?: number;
+  iconMatchUrl?: string;
+}
+
+export interface LastRunCoordinates {
+  longitude?: number;
+  latitude?: number;
+}
+
+/** A run with the points recorded so far: the unfinished run, or one run's detail. */
+export interface LastRunEntity {
+  record: LastRunRecord;
+  coordinates?: LastRunCoordinates[];
+}
+
+const req = field.required;
+const opt = field.optional;
+
+export const LastRunRecordType = defineEntity<LastRunRecord>({
+  name: 'LastRunRecord',
+  fields: {
+    id: req('id', J.int),
+    serialNo: req('serialNo', J.String),
+    orderNo: req('orderNo', J.String),
+    title: opt('title', J.String),
+    userId: req('userId', J.int),
+    useTime: opt('useTime', J.String),
+    speed: opt('speed', J.String),
+    mileage: opt('mileage', J.double),
+    consumeEnergy: opt('consumeEnergy', J.String),
+    runStartTime: req('runStartTime', J.String),
+    runEndTime: opt('runEndTime', J.String),
+    status: req('status', J.String),
+    target: opt('target', J.String),
+    week: req('week', J.int),
+    iconMatchUrl: opt('iconMatchUrl', J.String),
+  },
+});
+
+export const LastRunCoordinatesType = defineEntity<LastRunCoordinates>({
+  name: 'LastRunCoordinates',
+  fields: {
+    longitude: req('longitude', J.double),
+    latitude: req('latitude', J.double),
+  },
+});
+
+// The record and its points are read only inside this entity, by their own converters (the
+// registry's nested table does not know them), so the entity is converted here.
+
+/** Throws when the reply cannot be read: no "record" object, or "coordinates" not a list of objects. */
+export function lastRunEntityFromJson(json: JsonMap): LastRunEntity {
+  const record = json.record;
+  if (!isJsonMap(record)) throw new Error('"record" must be an object');
+  const entity: LastRunEntity = { record: fromJson(LastRunRecordType, record) };
+  const coordinates = json.coordinates;
+  if (coordinates === null || coordinates === undefined) return entity;
+  if (!Array.isArray(coordinates)) throw new Error('"coordinates" must be a list');
+  entity.coordinates = coordinates.map((c, i) => {
+    if (!isJsonMap(c)) throw new Error(`"coordinates"[${i}] must be an object`);
+    return fromJson(LastRunCoordinatesType, c);
+  });
+  return entity;
+}
+
+/** Text form for the debug log; the record leaves out its title. */
+export function lastRunRecordToJson(record: LastRunRecord): JsonMap {
+  const { title: _title, ...json } = entityToJson(LastRunRecordType.descriptor, record);
+  return json;
+}
+
+export function lastRunEntityToJson(entity: LastRunEntity): JsonMap {
+  const json: JsonMap = {};
+  if (entity.record) json.record = lastRunRecordToJson(entity.record);
+  json.coordinates =
+    entity.coordinates?.map((c) => entityToJson(LastRunCoordinatesType.descriptor, c)) ?? null;
+  return json;
+}

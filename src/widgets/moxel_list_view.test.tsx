@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MoreWidget } from './more_widget';
+import { MoxelListView, type MoxelListViewProps } from './moxel_list_view';
+import { StateType } from './state_layout';
+
+describe('MoreWidget', () => {
+  it.each([
+    [5, false, ''],
+    [9, false, ''],
+    [10, false, '没有了呦~'],
+    [30, false, '没有了呦~'],
+    [3, true, '正在加载中...'],
+    [30, true, '正在加载中...'],
+  ])('%i rows, hasMore %s: "%s"', (itemCount, hasMore, text) => {
+    render(<MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={10} />);
+    expect(screen.getByTestId('more-widget').textContent).toBe(text);
+  });
+});
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderList(props: Partial<MoxelListViewProps>) {
+  return render(
+    <MoxelListView
+      onRefresh={async () => {}}
+      itemCount={20}
+      hasMore
+      itemBuilder={(i) => <span>row {i}</span>}
+      stateType={StateType.loading}
+      pageSize={10}
+      {...props}
+    />,
+  );
+}
+
+/** Scrolls the list to its very end. */
+function scrollToEnd() {
+  const el = screen.getByTestId('moxel-list-scroll');
+  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
+  Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+  el.scrollTop = 400;
+  fireEvent.scroll(el);
+}
+
+describe('MoxelListView', () => {
+  it('shows the placeholder of the state type while there are no rows', () => {
+    renderList({ itemCount: 0, stateType: StateType.order });
+    expect(screen.getByText('暂无订单')).toBeInTheDocument();
+    expect(screen.queryByTestId('moxel-list-scroll')).toBeNull();
+  });
+
+  it('builds the rows plus the footer', () => {
+    renderList({ itemCount: 3, loadMore: async () => {} });
+    expect(screen.getAllByText(/^row /)).toHaveLength(3);
+    expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+  });
+
+  it('has no footer and loads nothing without loadMore', () => {
+    renderList({ itemCount: 20 });
+    expect(screen.queryByTestId('more-widget')).toBeNull();
+    scrollToEnd();
+  });
+
+  it('loads one page at a time however often the end is reached, and again after a failure', async () => {
+    const loads: ReturnType<typeof deferred>[] = [];
+    const loadMore = vi.fn(() => {
+      const d = deferred();
+      loads.push(d);
+      return d.promise;
+    });
+    renderList({ loadMore });
+    scrollToEnd();
+    scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => loads[0].reject(new Error('offline')));
+    scrollToEnd();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing at the end while hasMore is false', () => {
+    const loadMore = vi.fn(async () => {});
+    renderList({ loadMore, hasMore: false });
+    scrollToEnd();
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('没有了呦~')).toBeInTheDocument();
+  });
+
+  it('does not load before the very end', () => {
+    const loadMore = vi.fn(async () => {});
+    renderList({ loadMore });
+    const el = screen.getByTestId('moxel-list-scroll');
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    el.scrollTop = 350;
+    fireEvent.scroll(el);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});

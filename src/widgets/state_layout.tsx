@@ -1,0 +1,65 @@
+import { SpinLoading } from 'antd-mobile';
+import { LoadAssetImage } from './load_asset_image';
+import styles from './state_layout.module.css';
+
+/** What an empty list shows instead of rows. */
+export const StateType = {
+  race: 'race',
+  ticket: 'ticket',
+  hotel: 'hotel',
+  order: 'order',
+  message: 'message',
+  pothunter: 'pothunter',
+  livein: 'livein',
+  account: 'account',
+  loading: 'loading',
+  empty: 'empty',
+} as const;
+export type StateType = (typeof StateType)[keyof typeof StateType];
+
+export interface StateTypeInfo {
+  readonly hintText: string;
+  /** Picture below "state/"; empty for the kinds without one. */
+  readonly img: string;
+}
+
+export const stateTypeInfo: Readonly<Record<StateType, StateTypeInfo>> = {
+  race: { hintText: '暂无相关活动', img: 'zwdd' },
+  ticket: { hintText: '暂无航班', img: 'zwdd' },
+  hotel: { hintText: '暂无酒店', img: 'zwdz' },
+  order: { hintText: '暂无订单', img: 'zwdd' },
+  message: { hintText: '暂无消息', img: 'zwxx' },
+  pothunter: { hintText: '暂无选手', img: 'zwcsr' },
+  livein: { hintText: '暂无入住人', img: 'zwcsr' },
+  account: { hintText: '马上添加提现账号吧', img: 'zwzh' },
+  loading: { hintText: '', img: '' },
+  empty: { hintText: '', img: '' },
+};
+
+export interface StateLayoutProps {
+  type: StateType;
+  /** Replaces the type's own hint. */
+  hintText?: string;
+}
+
+export function StateLayout({ type, hintText }: StateLayoutProps) {
+  const info = stateTypeInfo[type];
+  let figure = null;
+  if (type === StateType.loading) {
+    figure = <SpinLoading aria-label="loading" style={{ '--size': '32px' }} />;
+  } else if (type !== StateType.empty) {
+    figure = (
+      <div className={styles.circle} data-testid="state-picture">
+        <LoadAssetImage image={`state/${info.img}`} width="50vw" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.layout} data-state-type={type}>
+      {figure}
+      <div className={styles.gap16} />
+      <p className={styles.hint}>{hintText ?? info.hintText}</p>
+      <div className={styles.gap50} />
+    </div>
+  );
+}
