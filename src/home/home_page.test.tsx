@@ -99,7 +99,9 @@ describe('unfinished run', () => {
     lastRun.mockReturnValue(new Promise((r) => (answer = r)));
     const { unmount } = await renderHome();
     unmount();
-    await act(async () => answer(new BaseEntity<LastRunEntity>(true, 200, '', { record: { serialNo: 'R1' } })));
+    await act(async () =>
+      answer(new BaseEntity<LastRunEntity>(true, 200, '', { record: { serialNo: 'R1' } })),
+    );
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -74,15 +74,18 @@ describe('later starts', () => {
 });
 
 describe('the "demo" quick action', () => {
-  it.each([null, 'false'])('opens the demonstration menu at once and nothing else (keyGuide %o)', (keyGuide) => {
-    if (keyGuide) localStorage.setItem('keyGuide', keyGuide);
-    history.replaceState(null, '', '/?action=demo');
-    render(<SplashPage />);
-    expect(pushReplacement).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(5000));
-    expect(push).not.toHaveBeenCalled();
-    expect(localStorage.getItem('keyGuide')).toBe(keyGuide);
-  });
+  it.each([null, 'false'])(
+    'opens the demonstration menu at once and nothing else (keyGuide %o)',
+    (keyGuide) => {
+      if (keyGuide) localStorage.setItem('keyGuide', keyGuide);
+      history.replaceState(null, '', '/?action=demo');
+      render(<SplashPage />);
+      expect(pushReplacement).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(5000));
+      expect(push).not.toHaveBeenCalled();
+      expect(localStorage.getItem('keyGuide')).toBe(keyGuide);
+    },
+  );
 
   it('ignores another action', () => {
     history.replaceState(null, '', '/?action=scan');

@@ -29,14 +29,7 @@ export function MotionIcon({ size, selected }: IconProps) {
   const house = 'M3.5 10.2 12 3.2l8.5 7V20a1 1 0 0 1-1 1H15v-6.2H9V21H4.5a1 1 0 0 1-1-1Z';
   return (
     <Frame size={size}>
-      {selected ? (
-        <>
-          <path d={house} fill={Colours.appMain} />
-          <path d="M9.6 15.2h4.8V21H9.6Z" fill="#FFFFFF" fillOpacity={0.85} />
-        </>
-      ) : (
-        <path d={house} {...line} />
-      )}
+      {selected ? <path d={house} fill={Colours.appMain} /> : <path d={house} {...line} />}
     </Frame>
   );
 }

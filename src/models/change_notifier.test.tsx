@@ -41,16 +41,23 @@ describe('ChangeNotifier', () => {
   });
 });
 
+let renders = 0;
+function CountView({ model }: { model: Counter }) {
+  renders++;
+  const count = useNotifier(model, (s) => s.count);
+  return <span>{count}</span>;
+}
+
+function LabelView({ model }: { model: Counter }) {
+  const m = useNotifier(model);
+  return <span>{m.label}</span>;
+}
+
 describe('useNotifier', () => {
   it('re-renders only when the selected value changes', () => {
     const m = new Counter();
-    let renders = 0;
-    function View() {
-      renders++;
-      const count = useNotifier(m, (s) => s.count);
-      return <span>{count}</span>;
-    }
-    const { container } = render(<View />);
+    renders = 0;
+    const { container } = render(<CountView model={m} />);
     act(() => m.inc());
     expect(container.textContent).toBe('1');
     const after = renders;
@@ -60,11 +67,7 @@ describe('useNotifier', () => {
 
   it('without a selector re-renders on every notification', () => {
     const m = new Counter();
-    function View() {
-      const model = useNotifier(m);
-      return <span>{model.label}</span>;
-    }
-    const { container } = render(<View />);
+    const { container } = render(<LabelView model={m} />);
     act(() => m.rename('b'));
     expect(container.textContent).toBe('b');
   });

@@ -56,6 +56,11 @@ function ShowArgs() {
   return <h2>args {args?.id}</h2>;
 }
 
+function GuardedHome({ onBack }: { onBack: () => void }) {
+  useBackHandler(true, onBack);
+  return <h2>home</h2>;
+}
+
 function Broken(): ReactNode {
   throw new Error('cannot build');
 }
@@ -279,11 +284,7 @@ describe('navigation', () => {
     pageStack.reset();
     Routes.initRoutes();
     const guard = vi.fn();
-    function GuardedHome() {
-      useBackHandler(true, guard);
-      return <h2>home</h2>;
-    }
-    render(<NavigatorHost home={<GuardedHome />} />);
+    render(<NavigatorHost home={<GuardedHome onBack={guard} />} />);
     act(() => window.history.back());
     await waitFor(() => expect(guard).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(window.location.hash).toBe('#/'));

@@ -1,11 +1,11 @@
-import { memo, type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../models/change_notifier';
 import { readDeviceInfo } from '../platform/app_shell/device_info';
 import styles from './navigator_host.module.css';
 import { NotFoundPage } from './not_found_page';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
-import { pageStack, type StackPage } from './page_stack';
+import { PAGE_TRANSITION_MS, pageStack, type StackPage } from './page_stack';
 import { Routes } from './routers';
 
 export interface NavigatorHostProps {
@@ -29,8 +29,15 @@ const PageView = memo(function PageView({
   state: 'top' | 'covered' | 'leaving';
   mode?: 'pop' | 'under';
 }) {
+  // The entrance class goes once it has played, so uncovering the page later replays nothing.
+  const [entering, setEntering] = useState(page.animate);
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setEntering(false), PAGE_TRANSITION_MS);
+    return () => clearTimeout(t);
+  }, [entering]);
   const classes = [styles.page];
-  if (page.animate && state !== 'leaving') classes.push(styles.enter);
+  if (entering && state !== 'leaving') classes.push(styles.enter);
   if (state === 'covered') classes.push(styles.covered);
   if (state === 'leaving') classes.push(styles.leaving);
   const inactive = state !== 'top';

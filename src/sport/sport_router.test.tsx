@@ -15,7 +15,7 @@ async function open(args?: unknown) {
 
 describe('"/sport/run"', () => {
   it('hands the run screen the run it continues', async () => {
-    const page = await open({
+    const shown = await open({
       serialNo: 'R7',
       useTime: '01:02:03',
       mileage: 3,
@@ -25,17 +25,17 @@ describe('"/sport/run"', () => {
         { longitude: 3, latitude: 4 },
       ],
     });
-    expect(page).toHaveAttribute('data-serial-no', 'R7');
-    expect(page).toHaveAttribute('data-use-time', '01:02:03');
-    expect(page).toHaveAttribute('data-mileage', '3');
-    expect(page).toHaveAttribute('data-coords', '2');
-    expect(page).toHaveTextContent('3.0公里');
+    expect(shown).toHaveAttribute('data-serial-no', 'R7');
+    expect(shown).toHaveAttribute('data-use-time', '01:02:03');
+    expect(shown).toHaveAttribute('data-mileage', '3');
+    expect(shown).toHaveAttribute('data-coords', '2');
+    expect(shown).toHaveTextContent('3.0公里');
   });
 
   it.each([undefined, 'R7', 5])('starts a free run for the argument %o', async (args) => {
-    const page = await open(args);
-    expect(page).toHaveAttribute('data-serial-no', '');
-    expect(page).toHaveTextContent('0.0公里');
-    expect(page).toHaveTextContent('00:00:00总时长');
+    const shown = await open(args);
+    expect(shown).toHaveAttribute('data-serial-no', '');
+    expect(shown).toHaveTextContent('0.0公里');
+    expect(shown).toHaveTextContent('00:00:00总时长');
   });
 });

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '../widgets/toast';
 
 export interface TelLauncher {
   /** Hands the address to the dialer; throws when the device cannot. */
@@ -32,7 +32,7 @@ const browserLauncher: TelLauncher = {
     }
   },
   toast(msg) {
-    Toast.show({ content: msg, duration: 2000 });
+    Toast.show(msg);
   },
 };
 

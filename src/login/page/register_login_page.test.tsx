@@ -20,7 +20,14 @@ vi.mock('../../routers/navigator_utils', () => ({
 const getVCode = vi.mocked(LoginApi.getVCode);
 const vCodeLogin = vi.mocked(LoginApi.vCodeLogin);
 
-const user = { id: 20001, xSource: 'app', username: '13912345678', realname: '', gender: 0, mobile: '13912345678' };
+const user = {
+  id: 20001,
+  xSource: 'app',
+  username: '13912345678',
+  realname: '',
+  gender: 0,
+  mobile: '13912345678',
+};
 const accepted = () => new BaseEntity<string>(true, 200, '操作成功', '验证码已发送');
 const refused = <T,>(message: string) => new BaseEntity<T>(false, 500, message);
 
@@ -61,7 +68,9 @@ describe('privacy dialog', () => {
     const u = await openPage({ agree: false });
     expect(screen.getByRole('dialog', { name: '隐私政策' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
-    expect(screen.getByText(/这些授权包括定位 \(为您精确推荐附近的优质旅游资源\)设备信息 \(/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/这些授权包括定位 \(为您精确推荐附近的优质旅游资源\)设备信息 \(/),
+    ).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: '同意' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('checkbox')).toBeChecked();
@@ -164,7 +173,9 @@ describe('sign-in', () => {
   });
 
   it('with the box ticked by hand signs in', async () => {
-    vCodeLogin.mockResolvedValue(new BaseEntity<LoginUserEntity>(true, 200, '登录成功', { user, token: 'tok' }));
+    vCodeLogin.mockResolvedValue(
+      new BaseEntity<LoginUserEntity>(true, 200, '登录成功', { user, token: 'tok' }),
+    );
     const u = await openPage({ agree: false });
     // jsdom does not hit-test, so the box below the open dialog can be reached.
     await u.click(screen.getByRole('checkbox'));
@@ -185,7 +196,9 @@ describe('sign-in', () => {
   });
 
   it('stores the token and the user, then opens home on a cleared stack', async () => {
-    vCodeLogin.mockResolvedValue(new BaseEntity<LoginUserEntity>(true, 200, '登录成功', { user, token: 'tok' }));
+    vCodeLogin.mockResolvedValue(
+      new BaseEntity<LoginUserEntity>(true, 200, '登录成功', { user, token: 'tok' }),
+    );
     const u = await openPage();
     await fillForm(u, '13912345678', '246810');
     await u.click(loginButton());
