@@ -5,6 +5,8 @@ export interface SandboxContext {
   app: FastifyInstance;
   state: SandboxState;
   logSms: boolean;
+  /** The browser-test harness is served: its fixture routes are added too. */
+  harness: boolean;
 }
 
 /** Each feature adds its routes and seed data through one of these. */

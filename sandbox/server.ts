@@ -125,7 +125,7 @@ export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState
     },
   );
 
-  registerRoutes({ app, state, logSms: opts.logSms ?? true });
+  registerRoutes({ app, state, logSms: opts.logSms ?? true, harness: opts.harnessDir !== undefined });
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url;

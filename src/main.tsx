@@ -3,6 +3,7 @@ import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { handleError } from './handle_error';
+import { SplashPage } from './home/splash_page';
 import { MyApp, MyAppView } from './my_app';
 import { weChatSdk } from './platform/wechat/we_chat_sdk';
 import './res/theme.css';
@@ -27,7 +28,7 @@ handleError(() => {
   Routes.initRoutes();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyAppView />
+      <MyAppView home={<SplashPage />} />
     </StrictMode>,
   );
 });

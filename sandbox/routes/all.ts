@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { harnessRoutes } from './harness';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
 
@@ -7,4 +8,5 @@ const modules: RouteModule[] = [runRoutes, userRoutes];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);
+  if (ctx.harness) harnessRoutes(ctx);
 }

@@ -17,7 +17,7 @@ interface Probe {
 }
 // A probe record in the single-object table's place of a real one, so the test owns its shape.
 const ProbeType = defineEntity<Probe>({
-  name: 'LastRunEntity',
+  name: 'RunStatisticsEntity',
   fields: { id: field.optional('id', JsonTypes.String), count: field.optional('count', JsonTypes.int) },
 });
 

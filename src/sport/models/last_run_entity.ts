@@ -1,5 +1,5 @@
 import { defineEntity, entityToJson, fromJson } from '../../generated/json/base/json_convert_content';
-import { field, isJsonMap, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
 
 /** A run as the run server keeps it; only the keys the server always sends are required. */
 export interface LastRunRecord {
@@ -66,22 +66,18 @@ export const LastRunCoordinatesType = defineEntity<LastRunCoordinates>({
   },
 });
 
-// The record and its points are read only inside this entity, by their own converters (the
-// registry's nested table does not know them), so the entity is converted here.
+// The record and its points are read by their own converters, not through the nested table.
+export const LastRunEntityType = defineEntity<LastRunEntity>({
+  name: 'LastRunEntity',
+  fields: {
+    record: field.direct('record', LastRunRecordType),
+    coordinates: field.directList('coordinates', LastRunCoordinatesType),
+  },
+});
 
 /** Throws when the reply cannot be read: no "record" object, or "coordinates" not a list of objects. */
 export function lastRunEntityFromJson(json: JsonMap): LastRunEntity {
-  const record = json.record;
-  if (!isJsonMap(record)) throw new Error('"record" must be an object');
-  const entity: LastRunEntity = { record: fromJson(LastRunRecordType, record) };
-  const coordinates = json.coordinates;
-  if (coordinates === null || coordinates === undefined) return entity;
-  if (!Array.isArray(coordinates)) throw new Error('"coordinates" must be a list');
-  entity.coordinates = coordinates.map((c, i) => {
-    if (!isJsonMap(c)) throw new Error(`"coordinates"[${i}] must be an object`);
-    return fromJson(LastRunCoordinatesType, c);
-  });
-  return entity;
+  return fromJson(LastRunEntityType, json);
 }
 
 /** Text form for the debug log; the record leaves out its title. */

@@ -369,9 +369,21 @@ export const jsonConvert = new JsonConvert();
 
 function convertField(spec: FieldSpec, raw: unknown): unknown {
   if (spec.direct) {
-    if (raw === null || raw === undefined) return undefined;
+    const d = spec.direct;
+    if (raw === null || raw === undefined) {
+      // A required record read directly has to be there.
+      if (spec.kind === 'required') fail(`"${spec.key}" is missing`);
+      return undefined;
+    }
+    if (spec.type.element) {
+      if (!Array.isArray(raw)) fail(`"${spec.key}" must be a list`);
+      return raw.map((item, i) => {
+        if (!isJsonMap(item)) fail(`"${spec.key}"[${i}] must be an object`);
+        return entityFromJson(d, item);
+      });
+    }
     if (!isJsonMap(raw)) fail(`"${spec.key}" must be an object`);
-    return entityFromJson(spec.direct, raw);
+    return entityFromJson(d, raw);
   }
   const element = spec.type.element;
   if (!element) return jsonConvert.convert(raw, spec.type);

@@ -57,6 +57,10 @@ export const field = {
   withDefault<T>(key: string, type: TypeRef<T>, initial: () => T): FieldSpec {
     return { key, type, kind: 'default', initial };
   },
+  /** A list of records each read straight by the element's own converter. */
+  directList<T>(key: string, type: EntityType<T>, kind: FieldKind = 'optional'): FieldSpec {
+    return { key, type: listOf(type), kind, direct: type.descriptor as EntityDescriptor<unknown> };
+  },
   /** A nested record read straight by its own converter. */
   direct<T>(key: string, type: EntityType<T>, kind: FieldKind = 'required'): FieldSpec {
     return { key, type, kind, direct: type.descriptor as EntityDescriptor<unknown> };

@@ -1,0 +1,30 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+
+type RowsQuery = FastifyRequest<{ Querystring: { page?: string; limit?: string; total?: string } }>;
+
+function int(text: string | undefined, fallback: number): number {
+  if (text === undefined) return fallback;
+  return /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/**
+ * Fixtures for the browser-test harness pages only: a list of `total` rows (id 1..total),
+ * paged from 1, the same on every call, so a test can tell a lost or repeated row.
+ */
+export const harnessRoutes: RouteModule = ({ app }) => {
+  app.get('/shop/__harness/rows', async (req: RowsQuery, reply) => {
+    const page = int(req.query.page, 1);
+    const limit = int(req.query.limit, 30);
+    const total = int(req.query.total, 75);
+    if (!(page >= 1) || !(limit >= 1 && limit <= 100) || !(total >= 0 && total <= 1000)) {
+      return reply.send(fail('参数错误', 400));
+    }
+    const from = (page - 1) * limit + 1;
+    const to = Math.min(total, page * limit);
+    const list = [];
+    for (let id = from; id <= to; id++) list.push({ id, title: `第${id}行` });
+    return ok({ list, total });
+  });
+};
