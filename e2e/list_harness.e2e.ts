@@ -14,7 +14,7 @@ const isPage = (n: number) => (url: string) => url.includes(`${ROWS_PATH}?page=$
 /** The sandbox treats the next matching requests as given (see /__sandbox/next). */
 function nextReply(
   request: APIRequestContext,
-  body: { mode: 'slow' | 'transport'; delayMs?: number; count?: number; page: number },
+  body: { mode: 'slow' | 'transport' | 'notJson'; delayMs?: number; count?: number; page: number },
 ) {
   const { page, ...rest } = body;
   return request.post('/__sandbox/next', { data: { ...rest, path: `${ROWS_PATH}?page=${page}&` } });
@@ -69,18 +69,16 @@ test('pages through the list to its end and refreshes back to the first page', a
   await expectRows(page, 75);
   await expect(footer(page)).toHaveText('没有了呦~');
 
-  // At the end nothing more is asked for.
+  // At the end a scroll asks for nothing; the pull after it asks for the first page only.
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes(ROWS_PATH)) asked.push(r.url());
   });
   await scrollToEnd(scroller(page));
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  expect(asked).toEqual([]);
-
   const refreshed = page.waitForResponse((r) => isPage(1)(r.url()));
   await pull(page);
   await refreshed;
+  expect(asked.map((u) => isPage(1)(u))).toEqual([true]);
   await expectRows(page, 30);
   await expect(footer(page)).toHaveText('正在加载中...');
 });
@@ -128,26 +126,35 @@ test.describe('placeholders', () => {
 });
 
 test.describe('replies that go wrong', () => {
-  test('a failed next page is asked again and lands once, with no gap', async ({ page, request }) => {
-    await page.goto(harness());
-    await expectRows(page, 30);
+  const failures = [
+    // The browser resends a request whose reused connection drops, once per pooled connection:
+    // enough drops are queued to outlast that, and the rest are cleared once the failure shows.
+    { name: 'a dropped connection', mode: 'transport' as const, count: 10 },
+    { name: 'a body that is not JSON', mode: 'notJson' as const, count: 1 },
+  ];
+  for (const { name, mode, count } of failures) {
+    test(`a next page failed by ${name} is asked again and lands once, with no gap`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto(harness());
+      await expectRows(page, 30);
 
-    // Several failures are queued, in case the browser itself retries a dropped connection.
-    await nextReply(request, { mode: 'transport', count: 3, page: 2 });
-    const failed = page.waitForEvent('requestfailed', (r) => isPage(2)(r.url()));
-    await scrollToEnd(scroller(page));
-    await failed;
-    await expect(page.getByTestId('count')).toHaveText('共 30 行，失败 1 次');
-    await request.post('/__sandbox/reset');
-    await expectRows(page, 30);
-    await expect(footer(page)).toHaveText('正在加载中...');
+      await nextReply(request, { mode, count, page: 2 });
+      await scrollToEnd(scroller(page));
+      await expect(page.getByTestId('count')).toHaveText('共 30 行，失败 1 次');
+      await request.post('/__sandbox/reset');
+      await expectRows(page, 30);
+      await expect(footer(page)).toHaveText('正在加载中...');
 
-    await scrollToEnd(scroller(page));
-    await expectRows(page, 60);
-    await scrollToEnd(scroller(page));
-    await expectRows(page, 75);
-    await expect(footer(page)).toHaveText('没有了呦~');
-  });
+      await scrollToEnd(scroller(page));
+      await expectRows(page, 60);
+      await scrollToEnd(scroller(page));
+      await expectRows(page, 75);
+      await expect(footer(page)).toHaveText('没有了呦~');
+      await expect(page.getByTestId('count')).toHaveText('共 75 行，失败 1 次');
+    });
+  }
 
   test('a next page overtaken by a refresh is dropped when it arrives', async ({ page, request }) => {
     await page.goto(harness());

@@ -116,6 +116,10 @@ test('a later start goes straight home, and back asks before leaving', async ({ 
   await expect(page.getByText('再次点击退出应用')).toBeVisible();
   await expect(page.locator('[data-page="home"]')).toBeVisible();
   await expect(startPicture(page)).toHaveCount(0);
+
+  // A second back inside the window leaves the app.
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('an unfinished run opens the run screen over the home', async ({ page, request }) => {

@@ -119,9 +119,9 @@ const bareServer = await serveStatic('dist-bench');
 try {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
   const tBare = await timeTo(browser, bareUrl, '#root > *');
-  const tSplash = await timeTo(browser, `${url}/`, '#root [data-screen]');
-  const tHome = await timeTo(browser, `${url}/`, '#root [data-screen="home"]', {
-    keyGuide: 'true',
+  const tSplash = await timeTo(browser, `${url}/`, '#root [data-page="splash"]');
+  const tHome = await timeTo(browser, `${url}/`, '#root [data-page="home"]', {
+    keyGuide: 'false',
     'X-Zor-Token': 'bench',
   });
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
