@@ -16,16 +16,24 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+// The guide arrives as its own chunk; let it resolve inside act.
+async function guideLoaded() {
+  await act(async () => {
+    await import('./guide_view');
+  });
+}
+
 const picture = (c: HTMLElement) => c.querySelector('img')?.getAttribute('src');
 const guidePage = (c: HTMLElement, n: number) => c.querySelector(`[data-guide-page="${n}"]`)!;
 
 describe('first start', () => {
-  it('shows the start picture for 1500 ms, then the guide, and remembers it was shown', () => {
+  it('shows the start picture for 1500 ms, then the guide, and remembers it was shown', async () => {
     const { container } = render(<SplashPage />);
     expect(picture(container)).toMatch(/assets\/images\/start\.svg$/);
     act(() => vi.advanceTimersByTime(1499));
     expect(container.querySelector('[data-page="guide"]')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
+    await guideLoaded();
     expect(container.querySelectorAll('[data-guide-page]')).toHaveLength(3);
     expect(guidePage(container, 1).getAttribute('src')).toMatch(/app_start_1\.svg$/);
     expect(localStorage.getItem('keyGuide')).toBe('false');
@@ -35,10 +43,11 @@ describe('first start', () => {
   it.each([
     [false, '/login', { replace: true }],
     [true, '/home', { clearStack: true }],
-  ])('with a token %s only the last guide page leaves, for %s', (token, path, options) => {
+  ])('with a token %s only the last guide page leaves, for %s', async (token, path, options) => {
     if (token) AuthUtil.setToken('t');
     const { container } = render(<SplashPage />);
     act(() => vi.advanceTimersByTime(1500));
+    await guideLoaded();
     fireEvent.click(guidePage(container, 1));
     fireEvent.click(guidePage(container, 2));
     expect(push).not.toHaveBeenCalled();

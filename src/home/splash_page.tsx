@@ -1,5 +1,4 @@
-import { Swiper } from 'antd-mobile';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '../routers/app_navigator';
 import { LOGIN_PATH } from '../routers/app_router';
 import { NavigatorUtils } from '../routers/navigator_utils';
@@ -8,12 +7,13 @@ import { AuthUtil } from '../util/auth_utils';
 import { SpUtil } from '../util/sp_util';
 import { type QuickAction, readQuickAction } from './quick_action';
 import styles from './splash_page.module.css';
+import { picture } from './splash_picture';
 import { GUIDE_PAGES, KEY_GUIDE, leaveStep, SPLASH_MS, type SplashStep, splashStep } from './splash_step';
 
 const DemoPage = lazy(() => import('../demo/demo_page'));
-
-// The start and guide pictures are drawn as SVG by scripts/make_images.mjs.
-const picture = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.svg`;
+// Only a first start shows the guide, so its carousel stays out of the start-up code.
+const loadGuide = () => import('./guide_view');
+const GuideView = lazy(loadGuide);
 
 function preload(names: readonly string[]): void {
   for (const n of names) {
@@ -49,7 +49,10 @@ export function SplashPage() {
       AppNavigator.pushReplacement(<DemoPage />);
       return;
     }
-    if (first === 'guide') preload(GUIDE_PAGES);
+    if (first === 'guide') {
+      preload(GUIDE_PAGES);
+      void loadGuide();
+    }
     const timer = setTimeout(() => {
       const step = currentStep(null);
       if (step === 'guide') {
@@ -73,28 +76,15 @@ export function SplashPage() {
     );
   }
   return (
-    <div className={styles.page} data-page="guide">
-      <Swiper className={styles.guide} loop={false} autoplay={false} indicator={false}>
-        {GUIDE_PAGES.map((name, i) => (
-          <Swiper.Item
-            key={name}
-            onClick={() => {
-              if (i + 1 !== GUIDE_PAGES.length || left.current) return;
-              left.current = true;
-              leave(leaveStep(AuthUtil.hasToken()));
-            }}
-          >
-            <img
-              className={styles.picture}
-              src={picture(name)}
-              alt=""
-              draggable={false}
-              data-guide-page={i + 1}
-            />
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    <Suspense fallback={<div className={styles.page} data-page="splash" />}>
+      <GuideView
+        onLastPage={() => {
+          if (left.current) return;
+          left.current = true;
+          leave(leaveStep(AuthUtil.hasToken()));
+        }}
+      />
+    </Suspense>
   );
 }
 
