@@ -14,6 +14,8 @@ export const Settings = {
   webPagePort: read('VITE_WEB_PAGE_PORT'),
   wechatAppId: read('VITE_WECHAT_APP_ID'),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+  /** The app scheme the map vendor knows this app by (the caller of map-app navigation). */
+  mapAppScheme: read('VITE_MAP_APP_SCHEME'),
   /** The map vendor's web-service key (track rectification). */
   mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY'),
   customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE'),

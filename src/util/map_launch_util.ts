@@ -2,7 +2,7 @@ import { readDeviceInfo } from '../platform/app_shell/device_info';
 import type { Bd09Point } from '../platform/geo/coords';
 import { bd09ToGcj02, isFinitePoint } from '../platform/geo/coords';
 import { getAppLauncher } from '../platform/launcher/app_launcher';
-import { mapAppScheme } from '../platform/launcher/map_app_scheme';
+import { Settings } from '../setting/settings';
 import { Toast } from '../widgets/toast';
 import { debugPrint } from './log_utils';
 
@@ -72,7 +72,7 @@ export class MapLaunchUtil {
       debugPrint('launchBaidu: no coordinate');
       return;
     }
-    const taken = await getAppLauncher().open(baiduWalkUri(from, to, mapAppScheme));
+    const taken = await getAppLauncher().open(baiduWalkUri(from, to, Settings.mapAppScheme));
     if (!taken) Toast.show('未检测到百度地图~');
   }
 }
