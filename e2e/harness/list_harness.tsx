@@ -40,7 +40,11 @@ async function loadRows(page: number): Promise<PageReply<Row>> {
   });
   window.__replies++;
   const list = reply.result?.list;
-  return { rows: Array.isArray(list) ? (list as Row[]) : null, success: reply.success, message: reply.message };
+  return {
+    rows: Array.isArray(list) ? (list as Row[]) : null,
+    success: reply.success,
+    message: reply.message,
+  };
 }
 
 function ListHarness() {
