@@ -47,6 +47,20 @@ async function pull(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** A touch swipe up over the list as it stands: at its end nothing scrolls. */
+async function swipeUp(page: Page): Promise<void> {
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function expectRows(page: Page, count: number): Promise<void> {
   await expect(rows(page)).toHaveCount(count);
   expect(await rowIds(page)).toEqual(range(1, count));
@@ -155,6 +169,20 @@ test.describe('replies that go wrong', () => {
       await expect(page.getByTestId('count')).toHaveText('共 75 行，失败 1 次');
     });
   }
+
+  test('a swipe on past the end after a failed next page asks for it again', async ({ page, request }) => {
+    await page.goto(harness());
+    await expectRows(page, 30);
+    await nextReply(request, { mode: 'notJson', count: 1, page: 2 });
+    await scrollToEnd(scroller(page));
+    await expect(page.getByTestId('count')).toHaveText('共 30 行，失败 1 次');
+
+    // Still at the end: the swipe scrolls nothing, yet the page is asked again.
+    const asked = page.waitForRequest((r) => isPage(2)(r.url()), { timeout: 8_000 });
+    await swipeUp(page);
+    await asked;
+    await expectRows(page, 60);
+  });
 
   test('a next page overtaken by a refresh is dropped when it arrives', async ({ page, request }) => {
     await page.goto(harness());

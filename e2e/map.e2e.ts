@@ -13,7 +13,10 @@ function expectedBd09(p: { latitude: number; longitude: number }) {
 
 test.use({ permissions: ['geolocation'], geolocation: START });
 
-test('continuous location arrives in BD-09 and is drawn as a trace', async ({ page, context }) => {
+test('continuous location arrives in BD-09 and is drawn as a trace with the marker', async ({
+  page,
+  context,
+}) => {
   await page.goto('/__harness/map.html');
   // Nothing is located before the user asks for it.
   await page.waitForTimeout(500);
@@ -49,4 +52,11 @@ test('continuous location arrives in BD-09 and is drawn as a trace', async ({ pa
   const trace = page.locator('path.map-trace');
   await expect.poll(() => trace.count()).toBeGreaterThanOrEqual(1);
   await expect.poll(() => trace.first().getAttribute('d'), { timeout: 6_000 }).toMatch(/L/);
+
+  // One marker (each fix clears the one before) showing the default marker picture.
+  const marker = page.locator('.map-marker img');
+  await expect(marker).toHaveCount(1);
+  await expect
+    .poll(() => marker.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 });

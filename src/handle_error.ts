@@ -31,3 +31,10 @@ export function handleError(body: () => void | Promise<void>): void {
 
 /** For render errors caught by the screens' error boundaries. */
 export const dropError = drop;
+
+/** React's own error reports go to the same handler; by default it writes caught ones to the console. */
+export const rootErrorOptions = {
+  onCaughtError: drop,
+  onUncaughtError: drop,
+  onRecoverableError: drop,
+} as const;

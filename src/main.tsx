@@ -2,7 +2,7 @@ import 'antd-mobile/es/global';
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { handleError } from './handle_error';
+import { handleError, rootErrorOptions } from './handle_error';
 import { SplashPage } from './home/splash_page';
 import { MyApp, MyAppView } from './my_app';
 import { weChatSdk } from './platform/wechat/we_chat_sdk';
@@ -12,7 +12,7 @@ import { Routes } from './routers/routers';
 // antd-mobile's imperative dialogs and toasts render through React 19's root API.
 unstableSetRender((node, container) => {
   const c = container as (Element | DocumentFragment) & { _zorRoot?: Root };
-  c._zorRoot ??= createRoot(c);
+  c._zorRoot ??= createRoot(c, rootErrorOptions);
   c._zorRoot.render(node);
   return async () => {
     await Promise.resolve();
@@ -26,7 +26,7 @@ handleError(() => {
   weChatSdk();
   MyApp.initHttp();
   Routes.initRoutes();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
       <MyAppView home={<SplashPage />} />
     </StrictMode>,

@@ -7,7 +7,8 @@ import { MapView } from '../../src/platform/map/map_view';
 import type { MapController } from '../../src/platform/map/types';
 import { BaiduMapUtil } from '../../src/util/baidu_map_util';
 
-// Continuous location drawn as a trace: each new fix adds one piece from the fix before it.
+// Continuous location drawn as a trace: each new fix adds one piece from the fix before it and
+// moves the default marker there.
 declare global {
   interface Window {
     __fixes: { latitude: number; longitude: number; time?: string }[];
@@ -33,12 +34,14 @@ function MapHarness() {
     }
     const mapUtil = new BaiduMapUtil();
     util.current = mapUtil;
+    const icon = await mapUtil.loadAssetImg();
     mapUtil.seriesLocationCallback((fix) => {
       window.__fixes.push({ latitude: fix.point.latitude, longitude: fix.point.longitude, time: fix.time });
       setStatus(`定位 ${window.__fixes.length}`);
       const map = controller.current;
       if (!map) return;
       map.updateUserLocation(fix.point);
+      void mapUtil.updateLocationIcon(fix, map, true, icon);
       if (last.current) void map.addTraceOverlay(mapUtil.getTraceOverlay([last.current, fix.point]));
       void map.setCenter(fix.point);
       last.current = fix.point;

@@ -9,7 +9,9 @@ export interface HttpInterceptor {
 
 function originOf(config: InternalAxiosRequestConfig): string | null {
   try {
-    const base = config.baseURL || (typeof location === 'undefined' ? undefined : location.href);
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    // A base given as a path ("/api") is on the page's own origin.
+    const base = config.baseURL ? new URL(config.baseURL, page).href : page;
     return new URL(config.url ?? '', base).origin;
   } catch {
     return null;

@@ -1,5 +1,5 @@
 import { isAndroidQOrLater } from '../platform/app_shell/device_info';
-import { MapSdk } from '../platform/map/map_sdk';
+import { APP_MAP_COORD_TYPE, MapSdk } from '../platform/map/map_sdk';
 import { weChatSdk } from '../platform/wechat/we_chat_sdk';
 import { Settings } from '../setting/settings';
 
@@ -7,7 +7,7 @@ import { Settings } from '../setting/settings';
 export function initBaiduSdk(): void {
   MapSdk.setAgreePrivacy(true);
   MapSdk.setAndroidQOrLater(isAndroidQOrLater());
-  MapSdk.setCoordType('bd09ll');
+  MapSdk.setCoordType(APP_MAP_COORD_TYPE);
 }
 
 /** Registers the app with WeChat; run each time the cashier opens. */

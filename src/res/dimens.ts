@@ -11,6 +11,7 @@ export const Dimens = {
   rowGap: 16,
   dividerWidth: 0.6,
   searchFieldHeight: 32,
+  searchIconSize: 16,
   checkMarkSize: 24,
   checkIconSize: 16,
 } as const;

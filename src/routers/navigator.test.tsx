@@ -4,7 +4,7 @@ import { isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
 import { AppRouter } from './app_router';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, pageTransition } from './navigator_host';
 import { NavigatorUtils } from './navigator_utils';
 import { useBackHandler, useRouteArguments } from './page_context';
 import { pageStack } from './page_stack';
@@ -344,5 +344,16 @@ describe('navigation', () => {
     setup();
     act(() => NavigatorUtils.goBack());
     expect(topText()).toBe('home');
+  });
+});
+
+describe('page transition', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile', false, 'zoom'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', true, 'slide'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Safari/605.1.15', false, 'slide'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0', false, 'zoom'],
+  ])('%s gives %s → %s', (userAgent, isIos, transition) => {
+    expect(pageTransition({ userAgent, isIos })).toBe(transition);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../models/change_notifier';
 import { readDeviceInfo } from '../platform/app_shell/device_info';
+import type { DeviceInfo } from '../platform/app_shell/types';
 import styles from './navigator_host.module.css';
 import { NotFoundPage } from './not_found_page';
 import { PageContext } from './page_context';
@@ -18,6 +19,11 @@ function deepLink(): string {
   if (typeof window === 'undefined') return '';
   const path = window.location.hash.replace(/^#/, '');
   return path === '/' ? '' : path;
+}
+
+/** The horizontal slide on iOS and macOS, the zoom everywhere else. */
+export function pageTransition(info: Pick<DeviceInfo, 'isIos' | 'userAgent'>): 'slide' | 'zoom' {
+  return info.isIos || /Macintosh/i.test(info.userAgent) ? 'slide' : 'zoom';
 }
 
 const PageView = memo(function PageView({
@@ -63,7 +69,7 @@ const PageView = memo(function PageView({
 export function NavigatorHost({ home }: NavigatorHostProps) {
   const pages = useNotifier(pageStack, (s) => s.pages);
   const leaving = useNotifier(pageStack, (s) => s.leaving);
-  const [transition] = useState(() => (readDeviceInfo().isIos ? 'slide' : 'zoom'));
+  const [transition] = useState(() => pageTransition(readDeviceInfo()));
 
   useLayoutEffect(() => {
     pageStack.locationOpener = (location) => {

@@ -6,6 +6,13 @@ export abstract class MoxelLocalizations {
   static isSupported(languageCode: string): boolean {
     return languageCode === 'en' || languageCode === 'zh';
   }
+
+  /** Accepts only "en" and "zh", loads at once, never asks to reload. */
+  static readonly delegate = {
+    isSupported: (languageCode: string): boolean => MoxelLocalizations.isSupported(languageCode),
+    load: (languageCode: string): MoxelLocalizations => lookupMoxelLocalizations(languageCode),
+    shouldReload: (): boolean => false,
+  };
 }
 
 export class MoxelLocalizationsEn extends MoxelLocalizations {

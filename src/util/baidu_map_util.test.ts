@@ -1,5 +1,6 @@
 import type { Bd09Point } from '../platform/geo/coords';
 import { bd09Point } from '../platform/geo/coords';
+import { greatCircleMetres } from '../platform/geo/distance';
 import type {
   LocationFix,
   LocationListener,
@@ -8,6 +9,12 @@ import type {
 } from '../platform/location/types';
 import { createSimulatedMapController } from '../platform/map/simulated_map_controller';
 import { BaiduMapUtil } from './baidu_map_util';
+
+// The real distances, with a way to hand out exact step lengths where the bound is tested.
+vi.mock('../platform/geo/distance', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../platform/geo/distance')>();
+  return { greatCircleMetres: vi.fn(real.greatCircleMetres) };
+});
 
 // Points due north of the last one, `metres` apart on the great circle.
 const METRES_PER_DEGREE = (6_371_008.8 * Math.PI) / 180;
@@ -49,6 +56,19 @@ describe('getDistance', () => {
     ['long steps all count', walkNorth(A, 100, 250, 50), 400],
   ])('%s', async (_name, points, metres) => {
     expect(await util.getDistance(points)).toBeCloseTo(metres, 3);
+  });
+
+  it.each([
+    ['exactly 10 m is jitter', [10, 25], 25],
+    ['10 m and a hair counts', [10.000001, 10], 10.000001],
+    ['8 m then 25 m', [8, 25], 25],
+    ['a pair without a distance counts 0', [null, 30], 30],
+  ])('steps as measured: %s', async (_name, steps, metres) => {
+    vi.mocked(greatCircleMetres).mockClear();
+    for (const d of steps) vi.mocked(greatCircleMetres).mockReturnValueOnce(d);
+    const points = walkNorth(A, ...steps.map(() => 1));
+    expect(await util.getDistance(points)).toBe(metres);
+    expect(greatCircleMetres).toHaveBeenCalledTimes(steps.length);
   });
 
   it.each([

@@ -1,19 +1,32 @@
-import { type TelLauncher, telUrl, Utils } from './other_utils';
+import { act } from '@testing-library/react';
+import { setAppLauncher } from '../platform/launcher/app_launcher';
+import type { AppLauncher } from '../platform/launcher/types';
+import { toastStore } from '../widgets/toast';
+import { telUrl, Utils } from './other_utils';
 
-function fakeLauncher(canOpen = true) {
+/** A launcher whose platform answers `canOpen` as given. */
+function fakeLauncher(canOpen: boolean | null = true) {
+  const asked: string[] = [];
   const opened: string[] = [];
-  const toasts: string[] = [];
-  const launcher: TelLauncher = {
-    open(url) {
-      if (!canOpen) throw new Error('no dialer');
-      opened.push(url);
+  const launcher: AppLauncher = {
+    async canOpen(url) {
+      asked.push(url);
+      return canOpen;
     },
-    toast(msg) {
-      toasts.push(msg);
+    async open(url) {
+      opened.push(url);
+      return true;
     },
   };
-  return { launcher, opened, toasts };
+  return { launcher, asked, opened };
 }
+
+const toasts = () => toastStore.items.filter((t) => !t.leaving).map((t) => t.text);
+
+afterEach(() => {
+  act(() => toastStore.clear());
+  setAppLauncher(null);
+});
 
 describe('telUrl', () => {
   it.each([
@@ -33,11 +46,15 @@ describe('telUrl', () => {
 });
 
 describe('Utils.launchTelURL', () => {
-  it('opens the dialer with the number and shows nothing', async () => {
-    const f = fakeLauncher();
+  it.each([
+    ['says it can dial', true],
+    ['cannot tell before trying', null],
+  ])('opens the dialer with the number when the platform %s', async (_case, canOpen) => {
+    const f = fakeLauncher(canOpen);
     await Utils.launchTelURL('400-123-4567', f.launcher);
+    expect(f.asked).toEqual(['tel:400-123-4567']);
     expect(f.opened).toEqual(['tel:400-123-4567']);
-    expect(f.toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
@@ -48,19 +65,13 @@ describe('Utils.launchTelURL', () => {
     const f = fakeLauncher(canOpen);
     await Utils.launchTelURL(phone, f.launcher);
     expect(f.opened).toEqual([]);
-    expect(f.toasts).toEqual(['拨号失败！']);
+    expect(toasts()).toEqual(['拨号失败！']);
   });
 
-  it('clicks a tel: link in the browser', async () => {
-    const clicked: string[] = [];
-    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
-      this: HTMLAnchorElement,
-    ) {
-      clicked.push(this.getAttribute('href') ?? '');
-    });
+  it('goes through the app launcher of the platform by default', async () => {
+    const f = fakeLauncher();
+    setAppLauncher(f.launcher);
     await Utils.launchTelURL('138 1234 5678');
-    spy.mockRestore();
-    expect(clicked).toEqual(['tel:13812345678']);
-    expect(document.querySelector('a[href^="tel:"]')).toBeNull();
+    expect(f.opened).toEqual(['tel:13812345678']);
   });
 });

@@ -1,11 +1,6 @@
+import { getAppLauncher } from '../platform/launcher/app_launcher';
+import type { AppLauncher } from '../platform/launcher/types';
 import { Toast } from '../widgets/toast';
-
-export interface TelLauncher {
-  /** Hands the address to the dialer; throws when the device cannot. */
-  open(url: string): void;
-  /** Shows a short message (dismissing any shown one). */
-  toast(msg: string): void;
-}
 
 /**
  * The dialer address for a phone text, or null when it holds no digit. Only digits, "+" and "-"
@@ -17,36 +12,15 @@ export function telUrl(phone: string | null | undefined): string | null {
   return /\d/.test(number) ? `tel:${number}` : null;
 }
 
-const browserLauncher: TelLauncher = {
-  open(url) {
-    // An anchor click leaves the page as it is while the dialer opens.
-    const a = document.createElement('a');
-    a.href = url;
-    a.rel = 'noopener';
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    try {
-      a.click();
-    } finally {
-      a.remove();
-    }
-  },
-  toast(msg) {
-    Toast.show(msg);
-  },
-};
-
 export class Utils {
-  static async launchTelURL(phone: string, launcher: TelLauncher = browserLauncher): Promise<void> {
+  /** Opens the dialer with the number; toasts "拨号失败！" when the device says it cannot dial. */
+  static async launchTelURL(phone: string, launcher: AppLauncher = getAppLauncher()): Promise<void> {
     const url = telUrl(phone);
-    if (url !== null) {
-      try {
-        launcher.open(url);
-        return;
-      } catch {
-        // fall through to the failure toast
-      }
+    // A browser cannot tell before trying (null), so only a plain "no" stops the call.
+    if (url !== null && (await launcher.canOpen(url)) !== false) {
+      await launcher.open(url);
+      return;
     }
-    launcher.toast('拨号失败！');
+    Toast.show('拨号失败！');
   }
 }

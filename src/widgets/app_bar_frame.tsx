@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimens } from '../res/dimens';
 import styles from './app_bar.module.css';
-import { BackIcon } from './icons';
+import { LoadAssetImage } from './load_asset_image';
 import { titleBarBack } from './title_bar_back';
 
 export interface AppBarFrameProps {
@@ -38,7 +38,12 @@ export function AppBarFrame({
             title="Back"
             onClick={() => (onBack ? onBack() : titleBarBack())}
           >
-            <BackIcon size={Dimens.iconSize} color={backIconColor} />
+            <LoadAssetImage
+              image="ic_back_black"
+              width={Dimens.iconSize}
+              height={Dimens.iconSize}
+              color={backIconColor}
+            />
           </button>
           {titleWidget != null ? (
             <div className={styles.titleWidget}>{titleWidget}</div>

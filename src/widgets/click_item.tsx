@@ -1,8 +1,7 @@
-import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import styles from './click_item.module.css';
 import rowStyles from './form_row.module.css';
-import { ArrowRightIcon } from './icons';
+import { LoadAssetImage } from './load_asset_image';
 
 export interface ClickItemProps {
   onTap?: () => void;
@@ -13,7 +12,7 @@ export function ClickItem({ onTap, title }: ClickItemProps) {
   return (
     <button type="button" className={`${rowStyles.divider} ${styles.row}`} onClick={onTap}>
       <span className={styles.title}>{title}</span>
-      <ArrowRightIcon size={Dimens.rowArrowSize} color={Colours.textGrayC} />
+      <LoadAssetImage image="ic_arrow_right" width={Dimens.rowArrowSize} height={Dimens.rowArrowSize} />
     </button>
   );
 }

@@ -28,40 +28,6 @@ function Svg({ size = 24, color, children }: IconProps & { children: ReactNode }
   );
 }
 
-export function BackIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="M15 4.5 7.5 12l7.5 7.5" />
-    </Svg>
-  );
-}
-
-export function ArrowRightIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <path d="m9 5 7 7-7 7" />
-    </Svg>
-  );
-}
-
-export function SearchIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="11" cy="11" r="6.5" />
-      <path d="m16 16 4 4" />
-    </Svg>
-  );
-}
-
-export function CloseIcon(props: IconProps) {
-  return (
-    <Svg {...props}>
-      <circle cx="12" cy="12" r="9" fill="currentColor" stroke="none" />
-      <path d="m9 9 6 6m0-6-6 6" stroke={Colours.white} strokeWidth={1.6} />
-    </Svg>
-  );
-}
-
 export function CheckIcon(props: IconProps) {
   return (
     <Svg {...props}>

@@ -1,4 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
+import { Colours } from '../res/colours';
+import { ThemeUtils } from '../util/theme_utils';
 import styles from './more_widget.module.css';
 
 export interface MoreWidgetProps {
@@ -17,7 +19,7 @@ export function MoreWidget({ itemCount, hasMore, pageSize }: MoreWidgetProps) {
           <span className={styles.gap} />
         </>
       )}
-      <span className={styles.text}>
+      <span className={styles.text} style={ThemeUtils.isDark() ? { color: Colours.textGrayC } : undefined}>
         {hasMore ? '正在加载中...' : itemCount < pageSize ? '' : '没有了呦~'}
       </span>
     </div>

@@ -93,6 +93,32 @@ describe('MoxelListView', () => {
     expect(screen.getByText('没有了呦~')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a list too short to scroll', 600, 0, 1],
+    ['a list left at its end', 1000, 400, 1],
+    ['a list away from its end', 1000, 100, 0],
+  ])('a drag on %s loads %i page(s)', (_name, scrollHeight, scrollTop, loads) => {
+    const loadMore = vi.fn(async () => {});
+    renderList({ loadMore });
+    const el = screen.getByTestId('moxel-list-scroll');
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight, configurable: true });
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true });
+    el.scrollTop = scrollTop;
+    fireEvent.touchMove(el, { touches: [{ clientX: 10, clientY: 100 }] });
+    expect(loadMore).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a swipe on past the end after a failed page asks again', async () => {
+    const loadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    renderList({ loadMore });
+    scrollToEnd();
+    await act(async () => {});
+    fireEvent.touchMove(screen.getByTestId('moxel-list-scroll'), {
+      touches: [{ clientX: 10, clientY: 100 }],
+    });
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('does not load before the very end', () => {
     const loadMore = vi.fn(async () => {});
     renderList({ loadMore });

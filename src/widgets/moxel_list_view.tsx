@@ -1,5 +1,5 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type ReactNode, type UIEvent, useRef } from 'react';
+import { type ReactNode, type TouchEvent, type UIEvent, useRef } from 'react';
 import { dropError } from '../handle_error';
 import { MoreWidget } from './more_widget';
 import styles from './moxel_list_view.module.css';
@@ -19,6 +19,11 @@ export interface MoxelListViewProps {
   pageSize: number;
   /** Marks the list for tests and lookups ("message_list"). */
   listKey?: string;
+}
+
+/** At the largest scroll position (a pixel of rounding allowed); a list that fits always is. */
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
 const refreshHead = (
@@ -58,11 +63,13 @@ export function MoxelListView({
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     e.stopPropagation();
-    const el = e.currentTarget;
-    // The end of the list: the largest scroll position (a pixel of rounding allowed).
-    if (el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      void runLoadMore();
-    }
+    if (atEnd(e.currentTarget)) void runLoadMore();
+  };
+
+  // A drag that starts at the end moves nothing, so no scroll event comes: a list too short to
+  // scroll, or a swipe on past the end after a failed page, must still ask for the next page.
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (atEnd(e.currentTarget)) void runLoadMore();
   };
 
   const refresh = async () => {
@@ -87,7 +94,12 @@ export function MoxelListView({
 
   return (
     <div className={styles.safeArea} data-list-key={listKey}>
-      <div className={styles.scroll} onScroll={onScroll} data-testid="moxel-list-scroll">
+      <div
+        className={styles.scroll}
+        onScroll={onScroll}
+        onTouchMove={onTouchMove}
+        data-testid="moxel-list-scroll"
+      >
         <PullToRefresh onRefresh={refresh} renderText={() => refreshHead} completeDelay={0}>
           {rows}
           {loadMore && <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />}

@@ -2,7 +2,7 @@ import { type FormEvent, useLayoutEffect, useRef } from 'react';
 import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { ThemeContextExtension, ThemeUtils } from '../util/theme_utils';
-import { BackIcon, CloseIcon, SearchIcon } from './icons';
+import { LoadAssetImage } from './load_asset_image';
 import styles from './my_search_bar.module.css';
 import { searchBarBack } from './title_bar_back';
 
@@ -52,10 +52,20 @@ export function MySearchBar({ hintText = '', text, onPressed, onBack }: MySearch
     <header className={styles.bar} style={{ backgroundColor: ThemeContextExtension.backgroundColor() }}>
       <div className={styles.row}>
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
-          <BackIcon size={Dimens.iconSize} color={Colours.text} />
+          <LoadAssetImage
+            image="ic_back_black"
+            width={Dimens.iconSize}
+            height={Dimens.iconSize}
+            color={Colours.text}
+          />
         </button>
         <form className={styles.field} action="" role="search" onSubmit={onSubmit}>
-          <SearchIcon size={16} color={iconColor} />
+          <LoadAssetImage
+            image="hotel/search"
+            width={Dimens.searchIconSize}
+            height={Dimens.searchIconSize}
+            color={iconColor}
+          />
           <input
             ref={inputRef}
             className={styles.input}
@@ -66,7 +76,12 @@ export function MySearchBar({ hintText = '', text, onPressed, onBack }: MySearch
             autoComplete="off"
           />
           <button type="button" className={styles.clear} aria-label="清空" onClick={clear}>
-            <CloseIcon size={16} color={iconColor} />
+            <LoadAssetImage
+              image="hotel/close"
+              width={Dimens.searchIconSize}
+              height={Dimens.searchIconSize}
+              color={iconColor}
+            />
           </button>
         </form>
         <button type="button" className={styles.search} onClick={search}>

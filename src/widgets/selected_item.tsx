@@ -1,9 +1,8 @@
 import { type CSSProperties, useRef } from 'react';
-import { Colours } from '../res/colours';
 import { Dimens } from '../res/dimens';
 import { useFormField } from './form';
 import rowStyles from './form_row.module.css';
-import { ArrowRightIcon } from './icons';
+import { LoadAssetImage } from './load_asset_image';
 import { RowTitle } from './row_title';
 import styles from './selected_item.module.css';
 import type { RowTextAlign } from './text_form_field_item';
@@ -73,7 +72,7 @@ export function SelectedItem({
       </span>
       {showArrow && (
         <span className={styles.arrow}>
-          <ArrowRightIcon size={Dimens.rowArrowSize} color={Colours.textGrayC} />
+          <LoadAssetImage image="ic_arrow_right" width={Dimens.rowArrowSize} height={Dimens.rowArrowSize} />
         </span>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from './load_asset_image';
 import styles from './state_layout.module.css';
 
@@ -49,7 +50,10 @@ export function StateLayout({ type, hintText }: StateLayoutProps) {
     figure = <SpinLoading aria-label="loading" style={{ '--size': '32px' }} />;
   } else if (type !== StateType.empty) {
     figure = (
-      <div className={styles.circle} data-testid="state-picture">
+      <div
+        className={ThemeUtils.isDark() ? `${styles.circle} ${styles.dim}` : styles.circle}
+        data-testid="state-picture"
+      >
         <LoadAssetImage image={`state/${info.img}`} width="50vw" />
       </div>
     );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Form, type FormState } from './form';
@@ -132,6 +132,22 @@ describe('TextFormFieldItem editing', () => {
     const focusNode = createRef<HTMLInputElement>();
     render(<TextFormFieldItem title="姓名" value={new TextValueNotifier()} focusNode={focusNode} />);
     expect(focusNode.current).toBe(screen.getByRole('textbox'));
+  });
+
+  it('a tap outside the field takes its focus', async () => {
+    render(
+      <>
+        <TextFormFieldItem title="姓名" value={new TextValueNotifier()} />
+        <p>参赛须知</p>
+      </>,
+    );
+    const field = screen.getByRole('textbox');
+    await userEvent.click(field);
+    // A touch on plain content: a phone's browser moves no focus by itself.
+    fireEvent.pointerDown(field);
+    expect(field).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('参赛须知'));
+    expect(field).not.toHaveFocus();
   });
 
   it('marks a required row', () => {

@@ -1,4 +1,12 @@
-import { type ChangeEvent, type Ref, useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  type ChangeEvent,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
 import type { TextEditingValue } from '../util/us_number_input_formatter';
 import { useFormField } from './form';
 import rowStyles from './form_row.module.css';
@@ -80,6 +88,16 @@ export function TextFormFieldItem({
     if (selection && input && document.activeElement === input) input.setSelectionRange(...selection);
     pendingSelection.current = null;
   });
+
+  // A tap outside the field takes its focus, as on a phone, where a tap on plain content would keep it.
+  useEffect(() => {
+    const onPointerDown = (e: PointerEvent) => {
+      const input = inputRef.current;
+      if (input && document.activeElement === input && !input.contains(e.target as Node)) input.blur();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, []);
 
   const remember = (input: HTMLInputElement) => {
     before.current = {

@@ -103,6 +103,11 @@ describe('lookup by type name', () => {
     expect(jsonConvert.fromJsonAsT([{ name: 1 }], listOf(PassengerType))).toEqual([{ name: '1' }]);
   });
 
+  it('returns a list asked for as a list of anything unchanged', () => {
+    const json = [{ name: 1 }, 2];
+    expect(jsonConvert.fromJsonAsT(json, listOf(J.dynamic))).toBe(json);
+  });
+
   it.each([
     ['a record type outside the single table', { name: 'a' }, LeafType],
     ['a list of a type outside the list table', [{ name: 'a' }], listOf(RowType)],

@@ -257,7 +257,8 @@ function isOfType(name: string, value: unknown): boolean {
       return value instanceof Date;
     default:
       if (name === 'Map' || name.startsWith('Map<')) return isJsonMap(value);
-      // Decoded JSON is never already an entity or a typed list.
+      // A decoded list is a list of anything; it is never already an entity or a typed list.
+      if (name === 'List<dynamic>') return Array.isArray(value);
       return false;
   }
 }
@@ -289,7 +290,8 @@ export class JsonConvert {
       if (!json.every(isJsonMap)) fail(`List elements of ${type.name} must be objects`);
       return this._getListChildType(type, json as JsonMap[]);
     }
-    if (!isJsonMap(json)) fail(`${textOf(json)} is not an object for ${type.name}`);
+    // The value stays out of the message: a reply may carry the token.
+    if (!isJsonMap(json)) fail(`a ${typeof json} is not an object for ${type.name}`);
     return this._fromJsonSingle(type, json);
   }
 
