@@ -27,4 +27,15 @@ export const harnessRoutes: RouteModule = ({ app }) => {
     for (let id = from; id <= to; id++) list.push({ id, title: `第${id}行` });
     return ok({ list, total });
   });
+
+  // A body of about `size` characters, with an id no double can hold.
+  app.get('/shop/__harness/body', async (req: FastifyRequest<{ Querystring: { size?: string } }>, reply) => {
+    const size = int(req.query.size, 100);
+    if (!(size >= 0 && size <= 1_000_000)) return reply.send(fail('参数错误', 400));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(
+        `{"success":true,"code":"200","httpStatusCode":200,"message":"ok","result":{"id":123456789012345678901,"pad":"${'x'.repeat(size)}"}}`,
+      );
+  });
 };
