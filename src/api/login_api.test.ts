@@ -1,37 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../sandbox/server';
-import { SandboxState } from '../../sandbox/state';
-import { AuthInterceptor } from '../net/auth_interceptor';
-import { configHttp } from '../net/http_utils';
-import { installMemoryStorage } from '../test/memory_storage';
+import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { LoginApi } from './login_api';
 
-installMemoryStorage();
-
-const state = new SandboxState('246810');
-let app: FastifyInstance;
 const seen: { url: string; body: unknown }[] = [];
-
-beforeAll(async () => {
-  app = buildSandbox({ logSms: false }, state);
-  app.addHook('onRequest', async (req) => {
-    seen.push({ url: req.url, body: undefined });
-  });
-  app.addHook('preValidation', async (req) => {
-    const last = seen.at(-1);
-    if (last && last.url === req.url) last.body = req.body;
-  });
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  configHttp([new AuthInterceptor()], { baseUrl: base });
+const { state } = sandboxClientForFile({
+  smsCode: '246810',
+  setup(app) {
+    app.addHook('onRequest', async (req) => {
+      seen.push({ url: req.url, body: undefined });
+    });
+    app.addHook('preValidation', async (req) => {
+      const last = seen.at(-1);
+      if (last && last.url === req.url) last.body = req.body;
+    });
+  },
 });
 
-afterAll(() => app.close());
-
 beforeEach(() => {
-  state.reset();
-  localStorage.clear();
   seen.length = 0;
 });
 

@@ -1,18 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { buildSandbox } from '../../sandbox/server';
-import { SandboxState } from '../../sandbox/state';
-import { AuthInterceptor } from '../net/auth_interceptor';
-import { configHttp } from '../net/http_utils';
-import { installMemoryStorage } from '../test/memory_storage';
+import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { RunApi } from './run_api';
 
-installMemoryStorage();
-
-const state = new SandboxState('123456');
-let app: FastifyInstance;
-let base = '';
+const sandbox = sandboxClientForFile();
+const { state } = sandbox;
 
 const run = {
   record: {
@@ -29,23 +21,6 @@ const run = {
   coordinates: [{ longitude: 116.4, latitude: 39.9 }],
 };
 
-beforeAll(async () => {
-  app = buildSandbox({ logSms: false }, state);
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-
-beforeEach(() => {
-  state.reset();
-  localStorage.clear();
-  configHttp([new AuthInterceptor()], {
-    baseUrl: base,
-    receiveTimeout: 600,
-    connectTimeout: 600,
-    sendTimeout: 600,
-  });
-});
-
 function signIn(): string {
   const token = state.issueToken(10001);
   AuthUtil.setToken(token);
@@ -53,7 +28,7 @@ function signIn(): string {
 }
 
 async function setLastRun(body: unknown, token?: string) {
-  const res = await fetch(`${base}/__sandbox/run/last`, {
+  const res = await fetch(`${sandbox.base}/__sandbox/run/last`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Zor-Token': token } : {}) },
     body: JSON.stringify(body),

@@ -4,12 +4,10 @@ import { buildSandbox } from '../../sandbox/server';
 import { SandboxState } from '../../sandbox/state';
 import { defineEntity } from '../generated/json/base/json_convert_content';
 import { field, JsonTypes, listOf, type TypeRef } from '../generated/json/base/json_types';
-import { installMemoryStorage } from '../test/memory_storage';
+import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { AuthInterceptor } from './auth_interceptor';
 import { configHttp, HttpUtils } from './http_utils';
-
-installMemoryStorage();
 
 interface Probe {
   id?: string;
@@ -21,16 +19,15 @@ const ProbeType = defineEntity<Probe>({
   fields: { id: field.optional('id', JsonTypes.String), count: field.optional('count', JsonTypes.int) },
 });
 
-const state = new SandboxState('123456');
-let app: FastifyInstance;
 let other: FastifyInstance;
-let base = '';
 let otherBase = '';
 const canned = new Map<string, { status: number; body: string }>();
 const seenTokens: (string | null)[] = [];
 
-beforeAll(async () => {
-  app = buildSandbox({}, state);
+const sandbox = sandboxClientForFile({ setup: testRoutes });
+const { state } = sandbox;
+
+function testRoutes(app: FastifyInstance) {
   app.get('/shop/t/raw/:name', async (req, reply) => {
     const c = canned.get((req.params as { name: string }).name)!;
     return reply.code(c.status).type('application/json').send(c.body);
@@ -59,7 +56,9 @@ beforeAll(async () => {
     message: 'ok',
     result: { userId: req.sandboxUser?.id },
   }));
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
+}
+
+beforeAll(async () => {
   other = buildSandbox({}, new SandboxState());
   other.get('/shop/t/echo', async (req) => {
     seenTokens.push((req.headers['x-zor-token'] as string) ?? null);
@@ -68,21 +67,7 @@ beforeAll(async () => {
   otherBase = await other.listen({ port: 0, host: '127.0.0.1' });
 });
 
-afterAll(async () => {
-  await app.close();
-  await other.close();
-});
-
-beforeEach(() => {
-  state.reset();
-  localStorage.clear();
-  configHttp([new AuthInterceptor()], {
-    baseUrl: base,
-    receiveTimeout: 600,
-    connectTimeout: 600,
-    sendTimeout: 600,
-  });
-});
+afterAll(() => other.close());
 
 const env = (extra: object) =>
   JSON.stringify({ success: true, code: '200', httpStatusCode: 200, message: '好', ...extra });
@@ -255,7 +240,7 @@ describe('transport failures reject, never give an envelope', () => {
     ['the reply is later than the time-out', { mode: 'slow', delayMs: 1500 }],
     ['the reply is not JSON', { mode: 'notJson' }],
   ])('%s', async (_n, next) => {
-    await fetch(`${base}/__sandbox/next`, {
+    await fetch(`${sandbox.base}/__sandbox/next`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...next, path: '/shop/t/echo' }),

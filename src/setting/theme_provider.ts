@@ -1,6 +1,5 @@
 import { SpUtil } from '../util/sp_util';
-
-export type ThemeMode = 'dark' | 'light' | 'system';
+import type { ThemeMode } from '../util/theme_utils';
 
 export const APP_THEME_KEY = 'AppTheme';
 
