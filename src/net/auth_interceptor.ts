@@ -1,4 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import { isJsonMap } from '../generated/json/base/json_types';
 import { AuthUtil, TOKEN_KEY } from '../util/auth_utils';
 
 export interface HttpInterceptor {
@@ -29,10 +30,10 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   onResponse(body: unknown): void {
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    if (!isJsonMap(body)) {
       throw new Error('response body is not a JSON object');
     }
-    const status = (body as Record<string, unknown>).httpStatusCode;
+    const status = body.httpStatusCode;
     if (status === 401 || status === 403) {
       AuthUtil.clearToken();
       AuthUtil.clearUser();

@@ -3,6 +3,7 @@ import { stringify } from 'lossless-json';
 import type { JsonMap, TypeRef } from '../generated/json/base/json_types';
 import { Settings } from '../setting/settings';
 import { debugPrint } from '../util/log_utils';
+import { encodeQuery } from '../util/query_string';
 import type { HttpInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { decodeBody } from './body_decoder';
@@ -39,15 +40,6 @@ export function configHttp(
 ) {
   Object.assign(config, overrides, { interceptors });
   HttpUtils._singleton = null;
-}
-
-/** Query components percent-encoded one by one (a "+" or "&" in a value stays data). */
-export function encodeQuery(params: Record<string, unknown> | undefined): string {
-  if (!params) return '';
-  return Object.entries(params)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-    .join('&');
 }
 
 function resolveOrigin(base: string): string {

@@ -5,6 +5,7 @@ import { getAppLauncher } from '../platform/launcher/app_launcher';
 import { Settings } from '../setting/settings';
 import { Toast } from '../widgets/toast';
 import { debugPrint } from './log_utils';
+import { encodeQuery } from './query_string';
 
 /** A place handed to a map app: BD-09, like every coordinate the app keeps, with its name. */
 export type MapLaunchCoord = Bd09Point & { readonly title: string };
@@ -13,17 +14,11 @@ export function mapLaunchCoord(longitude: number, latitude: number, title: strin
   return { longitude, latitude, title } as MapLaunchCoord;
 }
 
-function query(params: Record<string, string>): string {
-  return Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&');
-}
-
 /** Walking directions in AMap, which takes GCJ-02 (dev=0: no further conversion by the app). */
 export function aMapWalkUri(from: MapLaunchCoord, to: MapLaunchCoord, ios: boolean): string {
   const s = bd09ToGcj02(from);
   const d = bd09ToGcj02(to);
-  const params = query({
+  const params = encodeQuery({
     sourceApplication: 'Zorvik',
     slat: String(s.latitude),
     slon: String(s.longitude),
@@ -46,7 +41,7 @@ export function baiduWalkUri(from: MapLaunchCoord, to: MapLaunchCoord, appScheme
     coord_type: 'bd09ll',
   };
   if (appScheme) params.src = appScheme;
-  return `baidumap://map/direction?${query(params)}`;
+  return `baidumap://map/direction?${encodeQuery(params)}`;
 }
 
 export class MapLaunchUtil {
