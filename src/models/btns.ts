@@ -1,41 +1,40 @@
-// One button of a shortcut grid, read from the app's own JSON assets.
+import { defineEntity, fromJson, toJson } from '../generated/json/base/json_convert_content';
+import { field, JsonTypes as J, listOf } from '../generated/json/base/json_types';
 
-function requiredText(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (typeof v !== 'string') throw new TypeError(`Btns."${key}" is not text`);
-  return v;
+// One button of a shortcut grid, read from the app's own JSON assets: taken as written, so a
+// mistyped asset fails at once instead of showing a blank button.
+
+interface BtnsFields {
+  iconImage: string;
+  colors: number[][] | null;
+  text: string;
+  router: string;
 }
 
-function readColors(raw: unknown): number[][] | null {
-  if (raw === undefined || raw === null) return null;
-  if (!Array.isArray(raw)) throw new TypeError('Btns."colors" is not a list');
-  const colors: number[][] = [];
-  for (const entry of raw) {
-    if (entry === null) continue;
-    if (!Array.isArray(entry) || !entry.every((c) => typeof c === 'number' && Number.isInteger(c))) {
-      throw new TypeError('Btns."colors" entry is not a list of integers');
-    }
-    colors.push([...entry]);
-  }
-  return colors;
-}
+const BtnsType = defineEntity<BtnsFields>({
+  name: 'Btns',
+  exact: true,
+  fields: {
+    iconImage: field.required('iconImage', J.String),
+    colors: field.withDefault<number[][] | null>('colors', listOf(listOf(J.int)), () => null, {
+      skipNullEntries: true,
+    }),
+    text: field.required('text', J.String),
+    router: field.required('router', J.String),
+  },
+});
 
-export class Btns {
+export class Btns implements BtnsFields {
   iconImage = '';
   text = '';
   router = '';
   colors: number[][] | null = null;
 
   static fromJson(json: Record<string, unknown>): Btns {
-    const b = new Btns();
-    b.iconImage = requiredText(json, 'iconImage');
-    b.text = requiredText(json, 'text');
-    b.router = requiredText(json, 'router');
-    b.colors = readColors(json.colors);
-    return b;
+    return Object.assign(new Btns(), fromJson(BtnsType, json));
   }
 
   toJson(): Record<string, unknown> {
-    return { iconImage: this.iconImage, colors: this.colors, text: this.text, router: this.router };
+    return toJson(BtnsType, this);
   }
 }

@@ -1,37 +1,35 @@
+import { defineEntity, fromJson, toJson } from '../generated/json/base/json_convert_content';
+import { field, JsonTypes as J } from '../generated/json/base/json_types';
+
 // An image reference that the server nests as JSON object text inside other records.
 
-function optionalInt(json: Record<string, unknown>, key: string): number | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) {
-    throw new TypeError(`ImageEntity."${key}" is not an integer`);
-  }
-  return v;
+interface ImageFields {
+  h?: number;
+  url: string;
+  w?: number;
 }
 
-export class ImageEntity {
+const ImageEntityType = defineEntity<ImageFields>({
+  name: 'ImageEntity',
+  exact: true,
+  fields: {
+    h: field.optional('h', J.int, { write: 'whenSet' }),
+    url: field.required('url', J.String),
+    w: field.optional('w', J.int, { write: 'whenSet' }),
+  },
+});
+
+export class ImageEntity implements ImageFields {
   h?: number;
   url = '';
   w?: number;
 
   static fromJson(json: Record<string, unknown>): ImageEntity {
-    const e = new ImageEntity();
-    const h = optionalInt(json, 'h');
-    if (h !== undefined) e.h = h;
-    const url = json.url;
-    if (typeof url !== 'string') throw new TypeError('ImageEntity."url" is not text');
-    e.url = url;
-    const w = optionalInt(json, 'w');
-    if (w !== undefined) e.w = w;
-    return e;
+    return Object.assign(new ImageEntity(), fromJson(ImageEntityType, json));
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {};
-    if (this.h !== undefined) json.h = this.h;
-    json.url = this.url;
-    if (this.w !== undefined) json.w = this.w;
-    return json;
+    return toJson(ImageEntityType, this);
   }
 
   /**

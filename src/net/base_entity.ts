@@ -1,5 +1,6 @@
-import { jsonConvert, textOf } from '../generated/json/base/json_convert_content';
-import { isJsonMap, type JsonMap, type TypeRef } from '../generated/json/base/json_types';
+import { textOf } from '../generated/json/base/json_coercions';
+import { isOfType, jsonConvert } from '../generated/json/base/json_convert_content';
+import type { JsonMap, TypeRef } from '../generated/json/base/json_types';
 
 export const PARSE_ERROR_CODE = 1001;
 export const PARSE_ERROR_MESSAGE = '数据解析错误！';
@@ -37,24 +38,7 @@ export class BaseEntity<T> {
     if (name === 'String') result = textOf(value);
     else if (name === 'Map<dynamic, dynamic>') result = value;
     else result = jsonConvert.fromJsonAsT(value, type) ?? null;
-    if (result !== null && !isOfRequestedType(name, result)) throw new Error(`result is not a ${name}`);
+    if (!isOfType(name, result)) throw new Error(`result is not a ${name}`);
     return result as T | null;
-  }
-}
-
-function isOfRequestedType(name: string, v: unknown): boolean {
-  switch (name) {
-    case 'String':
-      return typeof v === 'string';
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v);
-    case 'double':
-      return typeof v === 'number';
-    case 'bool':
-      return typeof v === 'boolean';
-    case 'dynamic':
-      return true;
-    default:
-      return name.startsWith('List<') ? Array.isArray(v) : isJsonMap(v);
   }
 }

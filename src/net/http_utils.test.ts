@@ -157,11 +157,18 @@ describe('envelope', () => {
     expect(e.result).toEqual({ id: '12345678901234567890123', count: 7 });
   });
 
-  it('a list result whose element type is not in the list table gives no result', async () => {
+  it('a list result whose element type is not in the list table gives no result in production, a parse error in development', async () => {
     canned.set('x', { status: 200, body: env({ result: [{ id: 1 }] }) });
-    const e = await HttpUtils.get('/shop/t/raw/x', listOf(ProbeType));
-    expect(e.success).toBe(true);
-    expect(e.result).toBeNull();
+    expect((await HttpUtils.get('/shop/t/raw/x', listOf(ProbeType))).httpStatusCode).toBe(1001);
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    try {
+      const e = await HttpUtils.get('/shop/t/raw/x', listOf(ProbeType));
+      expect(e.success).toBe(true);
+      expect(e.result).toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

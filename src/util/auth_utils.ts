@@ -1,4 +1,4 @@
-import { entityFromJson, entityToJson } from '../generated/json/base/json_convert_content';
+import { fromJson, toJson } from '../generated/json/base/json_convert_content';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { type LoginUserUser, LoginUserUserType, type Personal } from '../login/models/login_user_entity';
 import { SpUtil } from './sp_util';
@@ -33,7 +33,7 @@ export class AuthUtil {
       if (!isJsonMap(json)) throw new Error('user is not an object');
       const user = LoginUserUser_jsonToObj(json);
       // A record missing a required key could never be written back: treat it as unreadable.
-      entityToJson(LoginUserUserType.descriptor, user);
+      toJson(LoginUserUserType, user);
       return user;
     } catch {
       SpUtil.remove(USER_KEY);
@@ -42,7 +42,7 @@ export class AuthUtil {
   }
 
   static setUser(user: LoginUserUser): void {
-    SpUtil.putString(USER_KEY, JSON.stringify(entityToJson(LoginUserUserType.descriptor, user)));
+    SpUtil.putString(USER_KEY, JSON.stringify(toJson(LoginUserUserType, user)));
   }
 
   private static update(change: (u: LoginUserUser) => void): void {
@@ -89,5 +89,5 @@ export class AuthUtil {
 }
 
 export function LoginUserUser_jsonToObj(map: Record<string, unknown>): LoginUserUser {
-  return entityFromJson(LoginUserUserType.descriptor, { ...map });
+  return fromJson(LoginUserUserType, { ...map });
 }

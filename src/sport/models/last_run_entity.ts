@@ -1,4 +1,4 @@
-import { defineEntity, entityToJson, fromJson } from '../../generated/json/base/json_convert_content';
+import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
 
 /** A run as the run server keeps it; only the keys the server always sends are required. */
@@ -43,7 +43,8 @@ export const LastRunRecordType = defineEntity<LastRunRecord>({
     id: req('id', J.int),
     serialNo: req('serialNo', J.String),
     orderNo: req('orderNo', J.String),
-    title: opt('title', J.String),
+    // Left out of the text form.
+    title: opt('title', J.String, { write: 'never' }),
     userId: req('userId', J.int),
     useTime: opt('useTime', J.String),
     speed: opt('speed', J.String),
@@ -70,7 +71,7 @@ export const LastRunCoordinatesType = defineEntity<LastRunCoordinates>({
 export const LastRunEntityType = defineEntity<LastRunEntity>({
   name: 'LastRunEntity',
   fields: {
-    record: field.direct('record', LastRunRecordType),
+    record: field.direct('record', LastRunRecordType, 'required', { write: 'whenSet' }),
     coordinates: field.directList('coordinates', LastRunCoordinatesType),
   },
 });
@@ -80,16 +81,11 @@ export function lastRunEntityFromJson(json: JsonMap): LastRunEntity {
   return fromJson(LastRunEntityType, json);
 }
 
-/** Text form for the debug log; the record leaves out its title. */
+/** Text form for the debug log. */
 export function lastRunRecordToJson(record: LastRunRecord): JsonMap {
-  const { title: _title, ...json } = entityToJson(LastRunRecordType.descriptor, record);
-  return json;
+  return toJson(LastRunRecordType, record);
 }
 
 export function lastRunEntityToJson(entity: LastRunEntity): JsonMap {
-  const json: JsonMap = {};
-  if (entity.record) json.record = lastRunRecordToJson(entity.record);
-  json.coordinates =
-    entity.coordinates?.map((c) => entityToJson(LastRunCoordinatesType.descriptor, c)) ?? null;
-  return json;
+  return toJson(LastRunEntityType, entity);
 }

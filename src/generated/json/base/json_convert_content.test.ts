@@ -1,5 +1,6 @@
-import { defineEntity, entityToJson, fromJson, jsonConvert, toJson } from './json_convert_content';
-import { field, JsonTypes as J, listOf, type TypeRef } from './json_types';
+import { decodeJson } from '../../../net/json_decode';
+import { defineEntity, fromJson, isOfType, jsonConvert, toJson } from './json_convert_content';
+import { field, JsonTypes as J, type JsonMap, listOf, type TypeRef } from './json_types';
 
 interface Leaf {
   name?: string;
@@ -12,6 +13,7 @@ interface Row {
   when?: Date;
   leaf?: Leaf;
   tags: string[];
+  ids?: number[];
 }
 // Names stand in for table rows whose real entities arrive with their features.
 const LeafType = defineEntity<Leaf>({
@@ -28,11 +30,22 @@ const RowType = defineEntity<Row>({
     when: field.optional('when', J.DateTime),
     leaf: field.optional('leaf', LeafType),
     tags: field.withDefault('tags', listOf(J.String), () => []),
+    ids: field.optional('ids', listOf(J.int), { skipNullEntries: true }),
   },
 });
 const PassengerType = defineEntity<Leaf>({
   name: 'PassengerEntity',
   fields: { name: field.optional('name', J.String) },
+});
+
+interface Holder {
+  inner?: Leaf;
+  note?: string;
+}
+// A list-element type used as a field, where the nested table does not list it.
+const HolderType = defineEntity<Holder>({
+  name: 'EnrollOrderListEntity',
+  fields: { inner: field.optional('inner', PassengerType), note: field.optional('note', J.String) },
 });
 
 describe('scalar coercion', () => {
@@ -43,6 +56,10 @@ describe('scalar coercion', () => {
     ['n', 'abc', undefined],
     ['n', 7, 7],
     ['n', 7.8, 7],
+    ['n', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['n', -9007199254740993n, undefined],
+    ['n', 2 ** 53, undefined],
+    ['n', '1e300', undefined],
     ['d', 'abc', 0.5],
     ['d', '2.25', 2.25],
     ['d', 3, 3],
@@ -63,6 +80,12 @@ describe('scalar coercion', () => {
     expect(row[key as keyof Row]).toEqual(expected);
   });
 
+  it('leaves a whole number beyond 2^53 unset and keeps its exact digits in a text field', () => {
+    const row = fromJson(RowType, decodeJson('{"n": 9007199254740993, "s": 9007199254740993}') as JsonMap);
+    expect(row.n).toBeUndefined();
+    expect(row.s).toBe('9007199254740993');
+  });
+
   it('parses a server date-time as local time and refuses a non-date', () => {
     expect(fromJson(RowType, { when: '2026-03-01 08:30:00' }).when?.getHours()).toBe(8);
     expect(fromJson(RowType, { when: '2026-03-01' }).when?.getDate()).toBe(1);
@@ -81,6 +104,7 @@ describe('entity converters', () => {
     expect(fromJson(RowType, { tags: null }).tags).toEqual([]);
     expect(() => fromJson(RowType, { tags: 'a' })).toThrow();
     expect(() => fromJson(RowType, { tags: [null] })).toThrow();
+    expect(fromJson(RowType, { ids: [1, null, '2'] }).ids).toEqual([1, 2]);
   });
 
   it('writes every key in order and refuses an unset required field', () => {
@@ -92,8 +116,9 @@ describe('entity converters', () => {
       'when',
       'leaf',
       'tags',
+      'ids',
     ]);
-    expect(() => entityToJson(LeafType.descriptor, {})).toThrow(/name/);
+    expect(() => toJson(LeafType, {})).toThrow(/name/);
   });
 });
 
@@ -108,15 +133,86 @@ describe('lookup by type name', () => {
     expect(jsonConvert.fromJsonAsT(json, listOf(J.dynamic))).toBe(json);
   });
 
-  it.each([
-    ['a record type outside the single table', { name: 'a' }, LeafType],
-    ['a list of a type outside the list table', [{ name: 'a' }], listOf(RowType)],
-  ] as [string, unknown, TypeRef<unknown>][])('%s gives nothing', (_n, json, type) => {
-    expect(jsonConvert.fromJsonAsT(json, type)).toBeUndefined();
+  const unfound = [
+    [
+      'a record type outside the single table',
+      { name: 'a' },
+      LeafType,
+      'DetailFlightFlight is not in the single-object table',
+    ],
+    [
+      'a list of a type outside the list table',
+      [{ name: 'a' }],
+      listOf(RowType),
+      'MatchDetailEntity is not in the list-element table',
+    ],
+    [
+      'a table name without an entity',
+      { name: 'a' },
+      { name: 'PayBillEntity' },
+      'PayBillEntity has no entity defined',
+    ],
+  ] as [string, unknown, TypeRef<unknown>, string][];
+
+  it.each(unfound)('%s fails in development, naming the type', (_n, json, type, message) => {
+    expect(() => jsonConvert.fromJsonAsT(json, type)).toThrow(message);
+  });
+
+  it('a nested record outside the nested table fails the whole conversion in development', () => {
+    expect(() => fromJson(HolderType, { inner: { name: 'a' }, note: 'n' })).toThrow(
+      'PassengerEntity is not in the nested table',
+    );
+  });
+
+  describe('in production', () => {
+    beforeEach(() => {
+      vi.stubEnv('DEV', false);
+      vi.stubEnv('MODE', 'production');
+    });
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each(unfound)('%s gives nothing', (_n, json, type) => {
+      expect(jsonConvert.fromJsonAsT(json, type)).toBeUndefined();
+    });
+
+    it('a nested record outside the nested table is dropped', () => {
+      expect(fromJson(HolderType, { inner: { name: 'a' }, note: 'n' })).toEqual({ note: 'n' });
+    });
   });
 
   it('refuses a list holding something other than objects, and a scalar for a record', () => {
     expect(() => jsonConvert.fromJsonAsT([1], listOf(PassengerType))).toThrow();
     expect(() => jsonConvert.fromJsonAsT(3, RowType)).toThrow();
+  });
+});
+
+describe('type names', () => {
+  it.each([
+    ['int', 3, true],
+    ['int', 1.5, false],
+    ['int', 2 ** 53, false],
+    ['int', 3n, false],
+    ['double', 1.5, true],
+    ['String', 5, false],
+    ['bool', 1, false],
+    ['DateTime', new Date(0), true],
+    ['DateTime', {}, false],
+    ['Map<dynamic, dynamic>', {}, true],
+    ['Map<dynamic, dynamic>', [], false],
+    ['List<dynamic>', [1, null], true],
+    ['List<String>', ['a', 1], false],
+    ['List<String>', ['a', null], false],
+    ['List<String?>', ['a', null], true],
+    ['String', null, true],
+    ['MatchDetailEntity', { s: 'x' }, false],
+  ])('%s of %o: %s', (name, value, expected) => {
+    expect(isOfType(name, value)).toBe(expected);
+  });
+
+  it('counts a converted record as its entity, a decoded object not yet', () => {
+    const row = fromJson(RowType, { s: 'x' });
+    expect(isOfType('MatchDetailEntity', row)).toBe(true);
+    expect(isOfType('List<MatchDetailEntity>', [row])).toBe(true);
+    expect(isOfType('List<MatchDetailEntity>', [row, { ...row }])).toBe(false);
   });
 });

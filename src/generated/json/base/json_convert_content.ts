@@ -1,209 +1,17 @@
 import { debugPrint } from '../../../util/log_utils';
+import { scalarCoercions, textOf } from './json_coercions';
+import { listTable, nestedTable, singleTable } from './json_tables';
 import {
   type EntityDescriptor,
+  type EntityInfo,
   type EntityType,
-  type FieldSpec,
+  type FieldInfo,
   isJsonMap,
   type JsonMap,
   type TypeRef,
 } from './json_types';
 
-// Lookup is by type NAME, first match wins. Tables hold the names in their fixed order; a
-// name whose entity has not been defined yet converts like a name in no table.
-
-/** Single-object converters, in lookup order. */
-export const singleTable: readonly string[] = [
-  'MatchDetailEntity',
-  'EnrollOrderListEntity',
-  'MatchDetailBrand',
-  'MatchDetailInfo',
-  'HotelOrderDetailEntity',
-  'OnlineEnrollEntity',
-  'MessageTextEntity',
-  'MatchDetailInfoGallerys',
-  'MatchDetailInfoCity',
-  'RecommendMatchEntity',
-  'AddressDetailEntity',
-  'PayBillEntity',
-  'HotelSubmitEntity',
-  'RecommendMatchGoods',
-  'OrderDetailEntity',
-  'RoomDetailEntity',
-  'OnlineEnrollDetailEntity',
-  'ConfirmCancelEntity',
-  'HotelOrderListEntity',
-  'HotelSubmitReturnEntity',
-  'CityListEntity',
-  'HotelListEntity',
-  'CountryEntity',
-  'DetailFlightEntity',
-  'HotelDetailEntity',
-  'FlightRefundApply',
-  'LoginUserEntity',
-  'CreateOrderEntity',
-  'PassengerAddEntity',
-  'SelectCityEntity',
-  'MarathonOrderEntity',
-  'MarathonOrderRespEntity',
-  'RunStatisticsEntity',
-  'OrderListGoOrder',
-  'OrderListBackOrder',
-  'ActivityOrderRespEntity',
-  'MarathonOrderDetailEntity',
-  'DetailOrderFlightEntity',
-  'DetailOrderFlightFlight',
-  'DetailOrderFlightFlightOrder',
-  'DetailOrderFlightInsurance',
-  'DetailOrderFlightOriginPrice',
-  'DetailOrderFlightChangeFlight',
-  'DetailOrderFlightChangePrice',
-  'DetailOrderFlightPrice',
-  'OnlineMarathonOrderEntity',
-  'AddressListEntity',
-  'LastRunEntity',
-  'RunRecordListEntity',
-  'RunRecordDetailEntity',
-  'TicketDetailParamsEntity',
-  'RunRecordDetailRecord',
-  'MemberDetailEntity',
-];
-
-/** List element types, in lookup order. */
-export const listTable: readonly string[] = [
-  'RegionEntity',
-  'MatchDetailSpecificationList',
-  'MatchDetailProductList',
-  'MatchDetailSpecificationListValueList',
-  'RecommendMatchEntity',
-  'SearchMatchEntity',
-  'RecommendMatchGoods',
-  'HotelCityEntity',
-  'CountryEntity',
-  'AddressListEntity',
-  'EnrollOrderListDataGoodsList',
-  'MessageTextEntity',
-  'PothunterListEntity',
-  'CitylistHl',
-  'CitylistPl',
-  'PassengerEntity',
-  'SelectFlightEntity',
-  'SelectFlightFlights',
-  'SelectFlightFlightsStopInfos',
-  'AirlineListEntity',
-  'SelectCityAl',
-  'TicketOrderListEntity',
-  'DetailOrderFlightPassengerList',
-  'OftenProblemEntity',
-  'FlightPriceCalendarEntity',
-  'MessageListEntity',
-  'FlightOrderChangeEntity',
-  'FlightChangeEntity',
-];
-
-/** Types that appear as fields of other entities. */
-export const nestedTable: ReadonlySet<string> = new Set([
-  'RecommendMatchEntity',
-  'RecommendMatchGoods',
-  'MatchDetailSpecificationList',
-  'MatchDetailSpecificationListValueList',
-  'MatchDetailProductList',
-  'MatchDetailBrand',
-  'MatchDetailInfo',
-  'MatchDetailInfoGallerys',
-  'MatchDetailInfoCity',
-  'PothunterListEntity',
-  'DetailFlightFlight',
-  'DetailFlightEconomyClassFlightSeats',
-  'DetailFlightBusinessClassFlightSeat',
-  'FlightGetModifyAndRefundStipulateRefunds',
-  'FlightGetModifyAndRefundStipulateChanges',
-  'FlightGetModifyAndRefundStipulateLuggage',
-  'EnrollOrderListData',
-  'EnrollOrderListDataGoodsList',
-  'EnrollOrderListDataGoodsListSpecifications',
-  'EnrollOrderListDataHandleOption',
-  'OrderDetailContestantInfo',
-  'HotelDetailPolicyList',
-  'HotelDetailFacilities',
-  'HotelDetailHotelDescription',
-  'HotelDetailHotelAreaAttractions',
-  'OrderDetailOrderInfo',
-  'OrderDetailOrderInfoHandleOption',
-  'OrderDetailOrderInfoExternal',
-  'OrderDetailOrderInfoExternalGoodsList',
-  'HotelDetailRoomImageList',
-  'OrderDetailOrderGoods',
-  'HotelDetailHotelImageList',
-  'OrderDetailOrderGoodsServiceLineData',
-  'OrderDetailOrderGoodsServiceLineDataGoodsDetail',
-  'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods',
-  'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity',
-  'OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts',
-  'HotelListItems',
-  'CreateOrderFromSegment',
-  'CreateOrderBackSegment',
-  'CreateOrderPassengerList',
-  'HotelDetailRatePlanListPriceList',
-  'HotelDetailRatePlanListRatePlanCancellationPolicyList',
-  'HotelDetailRatePlanList',
-  'OnlineEnrollList',
-  'OnlineEnrollDetailMatchTypeList',
-  'OnlineEnrollDetailPrizePackages',
-  'SelectFlightEntity',
-  'SelectFlightFlights',
-  'SelectFlightFlightsStopInfos',
-  'TicketOrderListEntity',
-  'OrderListGoOrder',
-  'OrderListBackOrder',
-  'ActivityOrderRespList',
-  'HotelOrderListItems',
-  'OnlineMarathonOrderList',
-  'RoomDetailRoomTypeAttribute',
-  'HotelDetailHotelFacilities',
-  'HotelDetailRoomFacilities',
-  'DetailOrderFlightFlight',
-  'DetailOrderFlightPassengerList',
-  'DetailOrderFlightFlightOrder',
-  'DetailOrderFlightInsurance',
-  'DetailOrderFlightOriginPrice',
-  'DetailOrderFlightChangeFlight',
-  'DetailOrderFlightChangePrice',
-  'HotelSubmitGuestList',
-  'HotelSubmitGuestListGuestInfo',
-  'HotelSubmitContact',
-  'HotelSubmitReturnGuestList',
-  'HotelSubmitReturnGuestListGuestInfo',
-  'HotelSubmitReturnGuestListGuestInfoName',
-  'HotelSubmitReturnContact',
-  'HotelSubmitReturnContactName',
-  'HotelSubmitReturnHotel',
-  'HotelSubmitReturnHotelDestination',
-  'HotelSubmitReturnHotelCancellationPolicyList',
-  'HotelSubmitReturnHotelRatePlanList',
-  'HotelSubmitReturnHotelRatePlanListPriceList',
-  'HotelOrderDetailGuestList',
-  'HotelOrderDetailGuestListGuestInfo',
-  'HotelOrderDetailGuestListGuestInfoName',
-  'HotelOrderDetailContact',
-  'HotelOrderDetailContactName',
-  'HotelOrderDetailHotel',
-  'HotelOrderDetailHotelDestination',
-  'HotelOrderDetailHotelCancellationPolicyList',
-  'HotelOrderDetailHotelRatePlanList',
-  'HotelOrderDetailHotelRatePlanListPriceList',
-  'RunRecordListList',
-  'RunRecordDetailEntity',
-  'RunRecordDetailRecord',
-  'RunRecordDetailLongitudeAndLatitudeList',
-  'DetailOrderFlightPrice',
-  'FlightOrderChangeEconomySeatPriceDetail',
-  'FlightOrderChangeEconomySeatSeatDetail',
-  'FlightOrderChangeEconomySeat',
-  'MessageListJsonbody',
-]);
-
-// biome-ignore lint/suspicious/noExplicitAny: descriptors of every entity share one registry
-const descriptors = new Map<string, EntityDescriptor<any>>();
+const descriptors = new Map<string, EntityInfo>();
 
 /** Defines an entity once; its converters are derived from the description. */
 export function defineEntity<T>(descriptor: EntityDescriptor<T>): EntityType<T> {
@@ -211,74 +19,67 @@ export function defineEntity<T>(descriptor: EntityDescriptor<T>): EntityType<T> 
   return { name: descriptor.name, descriptor };
 }
 
-/** Text form of a JSON scalar, as the server's number or flag would read. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
-    return String(value);
-  if (value instanceof Date) return value.toISOString();
-  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+/** Every entity defined so far. */
+export function describedEntities(): EntityInfo[] {
+  return [...descriptors.values()];
 }
 
-const INT_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Records built by a converter. A decoded object has the same shape as an entity, but only a
+// converted one already is that entity.
+const converted = new WeakSet<object>();
 
-function parseDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+/** Whether a value already is of the named type; nothing counts as any type. */
+export function isOfType(name: string, value: unknown): boolean {
+  return value === null || value === undefined || isValueOf(name.replace(/\?$/, ''), value);
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-function parseDateTime(text: string): Date {
-  // Without a zone the time is local, as the server means it; a bare date is local midnight.
-  const t = DATE_ONLY.test(text) ? `${text}T00:00:00` : text.replace(' ', 'T');
-  const d = new Date(t);
-  if (Number.isNaN(d.getTime())) throw new Error(`Invalid date format ${text}`);
-  return d;
-}
-
-/** Whether a decoded value already is of the named type. */
-function isOfType(name: string, value: unknown): boolean {
+function isValueOf(name: string, value: unknown): boolean {
   switch (name) {
     case 'dynamic':
+    case 'Object':
       return true;
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
       return typeof value === 'number';
     case 'bool':
       return typeof value === 'boolean';
     case 'DateTime':
       return value instanceof Date;
-    default:
-      if (name === 'Map' || name.startsWith('Map<')) return isJsonMap(value);
-      // A decoded list is a list of anything; it is never already an entity or a typed list.
-      if (name === 'List<dynamic>') return Array.isArray(value);
-      return false;
   }
+  if (name === 'Map' || name.startsWith('Map<')) return isJsonMap(value);
+  if (name.startsWith('List<')) {
+    const element = name.slice(5, -1);
+    // Only a list of anything or of a nullable type holds empty entries.
+    const holdsNull = element === 'dynamic' || element.endsWith('?');
+    const bare = element.replace(/\?$/, '');
+    return (
+      Array.isArray(value) &&
+      value.every((v) => (v === null || v === undefined ? holdsNull : isValueOf(bare, v)))
+    );
+  }
+  return typeof value === 'object' && value !== null && converted.has(value);
 }
 
-/** Whether a converted result satisfies the requested type. */
-function satisfies(name: string, value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (name.startsWith('List<')) return Array.isArray(value);
-  if (descriptors.has(name)) return isJsonMap(value);
-  return isOfType(name, value);
+// In development and tests a type that cannot be found is a mistake in the tables; in
+// production it stays the empty result the callers already handle.
+function lookupsMustFind(): boolean {
+  return import.meta.env.DEV || import.meta.env.MODE === 'test';
+}
+
+class LookupError extends Error {}
+
+/** A type the tables do not lead to: an error in development, `undefined` in production. */
+function notFound(name: string, table: string): void {
+  if (!lookupsMustFind()) return;
+  const reason = descriptors.has(name) ? `is not in the ${table} table` : 'has no entity defined';
+  throw new LookupError(`${name} ${reason}`);
 }
 
 function fail(message: string): never {
   throw new Error(message);
-}
-
-/** Element types that a requested list type accepts: itself, or any for a list of a supertype. */
-function listAccepts(listName: string, element: string): boolean {
-  const inner = listName.slice(5, -1).replace(/\?$/, '');
-  return inner === element || inner === 'dynamic' || inner === 'Object';
 }
 
 export class JsonConvert {
@@ -297,25 +98,18 @@ export class JsonConvert {
 
   _fromJsonSingle<M>(type: TypeRef<M>, json: JsonMap): M | undefined {
     const name = type.name.replace(/\?$/, '');
-    for (const candidate of singleTable) {
-      if (candidate !== name) continue;
-      const d = descriptors.get(candidate);
-      if (d) return entityFromJson(d, json) as M;
-      break;
-    }
+    const d = singleTable.includes(name) ? descriptors.get(name) : undefined;
+    if (d) return entityFromJson(d, json) as M;
+    notFound(name, 'single-object');
     debugPrint(`${type.name} not found`);
     return undefined;
   }
 
   _getListChildType<M>(type: TypeRef<M>, json: JsonMap[]): M | undefined {
-    if (type.name.startsWith('List<')) {
-      for (const element of listTable) {
-        if (!listAccepts(type.name, element)) continue;
-        const d = descriptors.get(element);
-        if (!d) break;
-        return json.map((m) => entityFromJson(d, m)) as M;
-      }
-    }
+    const element = type.name.startsWith('List<') ? type.name.slice(5, -1).replace(/\?$/, '') : undefined;
+    const d = element !== undefined && listTable.includes(element) ? descriptors.get(element) : undefined;
+    if (d) return json.map((m) => entityFromJson(d, m)) as M;
+    notFound(element ?? type.name, 'list-element');
     debugPrint(`${type.name} not found`);
     return undefined;
   }
@@ -326,9 +120,10 @@ export class JsonConvert {
     if (isOfType(type.name, value)) return value as T;
     try {
       const result = this._asT(value, type);
-      if (!satisfies(type.name, result)) fail(`${textOf(result)} is not a ${type.name}`);
+      if (!isOfType(type.name, result)) fail(`${textOf(result)} is not a ${type.name}`);
       return result as T | undefined;
     } catch (e) {
+      if (e instanceof LookupError) throw e;
       debugPrint(`asT<${type.name}> ${String(e)} ${(e as Error)?.stack ?? ''}`);
       return undefined;
     }
@@ -336,40 +131,58 @@ export class JsonConvert {
 
   _asT(value: unknown, type: TypeRef<unknown>): unknown {
     const name = type.name.replace(/\?$/, '');
-    const text = textOf(value);
-    switch (name) {
-      case 'String':
-        return text;
-      case 'int': {
-        const t = text.trim();
-        if (INT_TEXT.test(t)) return Number(t);
-        const d = parseDecimal(t);
-        return d === undefined ? undefined : Math.trunc(d);
-      }
-      case 'double': {
-        const d = parseDecimal(text);
-        if (d === undefined) fail(`Invalid double: ${text}`);
-        return d;
-      }
-      case 'DateTime':
-        return parseDateTime(text);
-      case 'bool':
-        return text === '0' || text === '1' ? text === '1' : text === 'true';
-    }
+    const coerce = scalarCoercions.get(name);
+    if (coerce) return coerce(textOf(value));
     if (name === 'Map' || name.startsWith('Map<')) return value;
-    if (nestedTable.has(name)) {
-      const d = descriptors.get(name);
-      if (!d) fail(`${name} unimplemented`);
-      if (!isJsonMap(value)) fail(`${text} is not an object for ${name}`);
-      return entityFromJson(d, { ...value });
+    const d = nestedTable.has(name) ? descriptors.get(name) : undefined;
+    if (!d) {
+      notFound(name, 'nested');
+      fail(`${name} unimplemented`);
     }
-    fail(`${name} unimplemented`);
+    if (!isJsonMap(value)) fail(`${textOf(value)} is not an object for ${name}`);
+    return entityFromJson(d, { ...value });
   }
 }
 
 export const jsonConvert = new JsonConvert();
 
-function convertField(spec: FieldSpec, raw: unknown): unknown {
+function exactFailure(d: EntityInfo, spec: FieldInfo, what: string): never {
+  throw new TypeError(`${d.name}."${spec.key}" ${what}`);
+}
+
+/** A value of an exact entity: already of its type, lists copied. */
+function exactValue(
+  d: EntityInfo,
+  spec: FieldInfo,
+  type: TypeRef<unknown>,
+  raw: unknown,
+  top: boolean,
+): unknown {
+  if (raw === null || raw === undefined) exactFailure(d, spec, 'holds an empty entry');
+  const element = type.element;
+  if (element) {
+    if (!Array.isArray(raw)) exactFailure(d, spec, `is not a ${type.name}`);
+    const entries = top && spec.skipNullEntries ? raw.filter((v) => v !== null) : raw;
+    return entries.map((v) => exactValue(d, spec, element, v, false));
+  }
+  const nested = descriptors.get(type.name);
+  if (nested) {
+    if (!isJsonMap(raw)) exactFailure(d, spec, 'is not an object');
+    return entityFromJson(nested, raw);
+  }
+  if (!isOfType(type.name, raw)) exactFailure(d, spec, `is not a ${type.name}`);
+  return raw;
+}
+
+function exactField(d: EntityInfo, spec: FieldInfo, raw: unknown): unknown {
+  if (raw === null || raw === undefined) {
+    if (spec.kind === 'required') exactFailure(d, spec, 'is missing');
+    return undefined;
+  }
+  return exactValue(d, spec, spec.type, raw, true);
+}
+
+function convertField(spec: FieldInfo, raw: unknown): unknown {
   if (spec.direct) {
     const d = spec.direct;
     if (raw === null || raw === undefined) {
@@ -391,9 +204,10 @@ function convertField(spec: FieldSpec, raw: unknown): unknown {
   if (!element) return jsonConvert.convert(raw, spec.type);
   if (raw === null || raw === undefined) return undefined;
   if (!Array.isArray(raw)) fail(`"${spec.key}" must be a list`);
-  return raw.map((item, i) => {
+  const items = spec.skipNullEntries ? raw.filter((v) => v !== null) : raw;
+  return items.map((item, i) => {
     const v = element.element
-      ? convertField({ ...spec, type: element }, item)
+      ? convertField({ ...spec, type: element, skipNullEntries: false }, item)
       : jsonConvert.convert(item, element);
     if (v === undefined) fail(`"${spec.key}"[${i}] cannot be converted to ${element.name}`);
     return v;
@@ -401,18 +215,20 @@ function convertField(spec: FieldSpec, raw: unknown): unknown {
 }
 
 /** From-JSON of any described entity: a field is assigned only when its value converts. */
-export function entityFromJson<T>(d: EntityDescriptor<T>, json: JsonMap): T {
+function entityFromJson(d: EntityInfo, json: JsonMap): unknown {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(d.fields) as [string, FieldSpec][]) {
+  for (const [name, spec] of Object.entries(d.fields)) {
     if (spec.kind === 'default' && spec.initial) out[name] = spec.initial();
-    const v = convertField(spec, json[spec.key]);
+    const raw = json[spec.key];
+    const v = d.exact ? exactField(d, spec, raw) : convertField(spec, raw);
     if (v !== undefined) out[name] = v;
   }
-  return out as T;
+  converted.add(out);
+  return out;
 }
 
 function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
-  if (value === null || value === undefined) return value ?? null;
+  if (value === null || value === undefined) return null;
   if (type.element) return (value as unknown[]).map((v) => valueToJson(type.element!, v));
   const d = descriptors.get(type.name);
   if (d) return entityToJson(d, value);
@@ -421,20 +237,26 @@ function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
 }
 
 /** To-JSON of any described entity, keys in the entity's order. */
-export function entityToJson<T>(d: EntityDescriptor<T>, entity: T): JsonMap {
+function entityToJson(d: EntityInfo, entity: unknown): JsonMap {
   const src = entity as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [name, spec] of Object.entries(d.fields) as [string, FieldSpec][]) {
-    if (spec.kind === 'required' && src[name] === undefined)
-      fail(`Field '${name}' of ${d.name} has not been set`);
-    out[spec.key] = valueToJson(spec.type, src[name]);
+  for (const [name, spec] of Object.entries(d.fields)) {
+    const write = spec.write ?? 'always';
+    if (write === 'never') continue;
+    const value = src[name];
+    if (value === undefined || value === null) {
+      if (write === 'whenSet') continue;
+      if (spec.kind === 'required' && value === undefined)
+        fail(`Field '${name}' of ${d.name} has not been set`);
+    }
+    out[spec.key] = valueToJson(spec.type, value);
   }
   return out;
 }
 
 /** From-JSON / to-JSON pair of one entity type. */
 export function fromJson<T>(type: EntityType<T>, json: JsonMap): T {
-  return entityFromJson(type.descriptor, json);
+  return entityFromJson(type.descriptor, json) as T;
 }
 
 export function toJson<T>(type: EntityType<T>, entity: T): JsonMap {
