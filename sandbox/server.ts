@@ -1,11 +1,11 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import querystring from 'node:querystring';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { fail, UNAUTHORIZED } from './envelope';
 import { registerRoutes } from './routes/all';
 import { type NextReplyMode, SandboxState, type SandboxUser } from './state';
+import { registerStaticApp, sendAppPage } from './static_app';
 
 export const API_PREFIXES = ['/user/', '/shop/', '/pay/', '/ticket/', '/rectify/'];
 
@@ -24,38 +24,21 @@ export interface SandboxOptions {
   /** Harness pages for browser tests of the platform layers, under /__harness/. */
   harnessDir?: string;
   logSms?: boolean;
+  /** Pages of these origins may call the API from the browser; the sandbox's controls stay closed to all. */
+  corsOrigins?: string[];
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
+const ERROR_MESSAGES: Record<number, string> = {
+  400: '请求格式错误',
+  403: '禁止访问',
+  404: '接口不存在',
+  405: '请求方法不支持',
+  413: '请求内容过大',
+  415: '不支持的请求类型',
 };
 
-function sendFile(reply: FastifyReply, root: string, urlPath: string, spaFallback: boolean): boolean {
-  const rootAbs = resolve(root);
-  const rel = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
-  let file = resolve(rootAbs, rel);
-  if (file !== rootAbs && !file.startsWith(rootAbs + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    const index = join(file, 'index.html');
-    if (existsSync(index)) file = index;
-    else if (spaFallback && !extname(rel)) file = join(rootAbs, 'index.html');
-    else return false;
-    if (!existsSync(file)) return false;
-  }
-  const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  reply.header('Content-Type', type).header('Cache-Control', cache).send(readFileSync(file));
-  return true;
+function errorMessage(status: number): string {
+  return ERROR_MESSAGES[status] ?? (status >= 500 ? '服务器内部错误' : '请求错误');
 }
 
 export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState()): FastifyInstance {
@@ -68,15 +51,26 @@ export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState
     done(null, body),
   );
 
+  // The framework's own refusals (bad JSON, too large, unknown content type) and any fault
+  // answer with the envelope too.
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(err);
+    return reply.code(status).send(fail(errorMessage(status), status));
+  });
+
+  const corsOrigins = opts.corsOrigins ?? [];
+  app.register(fastifyCors, {
+    delegator: (req, cb) =>
+      cb(null, {
+        // Any page could otherwise read the SMS codes or reset the data.
+        origin: req.url.startsWith('/__sandbox/') ? false : corsOrigins,
+        methods: ['GET', 'POST'],
+        allowedHeaders: ['Content-Type', 'X-Zor-Token'],
+      }),
+  });
+
   app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, X-Zor-Token');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
     if (!API_PREFIXES.some((p) => req.url.startsWith(p))) return;
     const next = state.takeNextReply(req.url);
     if (!next) return;
@@ -126,15 +120,13 @@ export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState
   );
 
   registerRoutes({ app, state, logSms: opts.logSms ?? true, harness: opts.harnessDir !== undefined });
+  registerStaticApp(app, opts.staticDir, opts.harnessDir);
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url;
     if (API_PREFIXES.some((p) => path.startsWith(p))) return reply.code(404).send(fail('接口不存在', 404));
-    if (req.method === 'GET' || req.method === 'HEAD') {
-      if (opts.harnessDir && path.startsWith('/__harness/')) {
-        if (sendFile(reply, opts.harnessDir, path.slice('/__harness/'.length), false)) return;
-      } else if (opts.staticDir && sendFile(reply, opts.staticDir, path, true)) return;
-    }
+    const page = (req.method === 'GET' || req.method === 'HEAD') && !path.startsWith('/__harness/');
+    if (page && sendAppPage(reply, opts.staticDir, path)) return;
     reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
   return app;

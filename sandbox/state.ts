@@ -1,4 +1,5 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { SmsCodes } from './sms_codes';
 
 // Everything the sandbox knows lives here, in memory; reset() returns to the seed.
 
@@ -50,13 +51,16 @@ function seedUsers(): SandboxUser[] {
 export class SandboxState {
   users: SandboxUser[] = seedUsers();
   tokens = new Map<string, number>();
-  smsCodes = new Map<string, string>();
+  readonly smsCodes: SmsCodes;
   nextReplies: NextReply[] = [];
   /** Feature modules keep their own data here, keyed by feature. */
   features = new Map<string, unknown>();
   private nextUserId = 20001;
 
-  constructor(private readonly fixedSmsCode = process.env.SANDBOX_SMS_CODE ?? '') {}
+  /** A six-digit `fixedSmsCode` is sent every time (tests); `now` is the clock codes age by. */
+  constructor(fixedSmsCode = process.env.SANDBOX_SMS_CODE ?? '', now: () => number = Date.now) {
+    this.smsCodes = new SmsCodes(fixedSmsCode, now);
+  }
 
   reset(): void {
     this.users = seedUsers();
@@ -71,14 +75,6 @@ export class SandboxState {
   feature<T>(name: string, seed: () => T): T {
     if (!this.features.has(name)) this.features.set(name, seed());
     return this.features.get(name) as T;
-  }
-
-  newSmsCode(mobile: string): string {
-    const code = /^\d{6}$/.test(this.fixedSmsCode)
-      ? this.fixedSmsCode
-      : String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.smsCodes.set(mobile, code);
-    return code;
   }
 
   issueToken(userId: number): string {

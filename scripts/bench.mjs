@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchSignIn } from './bench/sign_in.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
@@ -60,7 +61,7 @@ function serveStatic(dir) {
 }
 
 async function startApp() {
-  const port = 4890;
+  const port = Number(process.env.BENCH_PORT ?? 4890);
   const child = spawn(node, ['--import', 'tsx', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(port), SANDBOX_STATIC: 'dist' },
     stdio: 'ignore',
@@ -124,6 +125,7 @@ try {
     keyGuide: 'false',
     'X-Zor-Token': 'bench',
   });
+  const signIn = await benchSignIn(browser, `${url}/`);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log('\nfirst screen JavaScript (gzip):');
   console.log(`  app   ${kb(app.gz)} in ${app.files} files (${kb(app.raw)} raw)`);
@@ -132,6 +134,15 @@ try {
   console.log(`  bare React page  first render  ${tBare.toFixed(0)} ms`);
   console.log(`  app              first screen  ${tSplash.toFixed(0)} ms`);
   console.log(`  app              home tabs     ${tHome.toFixed(0)} ms (includes the 1500 ms start picture)`);
+  console.log(
+    `  app              sign-in page  ${signIn.ms.toFixed(0)} ms (signed out, guide seen; same picture)`,
+  );
+  console.log('sign-in start JavaScript on the wire, as served by npm start:');
+  console.log(
+    `  ${kb(signIn.gzipBytes)} gzip${signIn.allGzip ? '' : ' (not all gzip)'} in ${signIn.files} files; ` +
+      `${kb(signIn.usualBytes)} as Chromium asks (${signIn.usualEncoding})`,
+  );
+  console.log(`  bare page: ${kb(bare.gz)} gzip`);
 } finally {
   await browser.close();
   child.kill();

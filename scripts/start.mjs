@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { requireFreePort } from './free_port.mjs';
 
 function newest(dir) {
   let t = 0;
@@ -12,15 +13,26 @@ function newest(dir) {
   return t;
 }
 
+// Before the build, so a taken port does not cost its wait.
+const port = await requireFreePort('PORT', '4010', process.env.HOST ?? '127.0.0.1');
+
 const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-const sources = Math.max(newest('src'), newest('public'), statSync('index.html').mtimeMs);
+// The build's own set-up counts too: a new plugin or setting must reach dist/.
+const files = ['index.html', 'vite.config.ts', '.env', '.env.local', '.env.production'].filter((f) =>
+  existsSync(f),
+);
+const sources = Math.max(
+  newest('src'),
+  newest('public'),
+  newest('scripts/build'),
+  ...files.map((f) => statSync(f).mtimeMs),
+);
 if (built < sources) {
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-const port = process.env.PORT ?? '4010';
 const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, SANDBOX_STATIC: 'dist' },

@@ -1,9 +1,16 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import type { SmsCheck } from '../sms_codes';
 import type { SandboxUser } from '../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+
+const REFUSED_CODE: Record<Exclude<SmsCheck, 'ok'>, string> = {
+  wrong: '验证码错误',
+  expired: '验证码已过期，请重新获取',
+  void: '验证码错误次数过多，请重新获取',
+};
 
 type MobileQuery = FastifyRequest<{ Querystring: { mobile?: string; code?: string } }>;
 
@@ -99,8 +106,9 @@ export const userRoutes: RouteModule = ({ app, state, logSms }) => {
   app.post('/user/api/user/send_login_sms', async (req: MobileQuery) => {
     const mobile = req.query.mobile ?? '';
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    const code = state.newSmsCode(mobile);
-    if (logSms) console.log(`[sandbox] SMS code for ${mobile}: ${code}`);
+    const sent = state.smsCodes.issue(mobile);
+    if ('waitSeconds' in sent) return fail(`验证码发送过于频繁，请${sent.waitSeconds}秒后再试`, 429);
+    if (logSms) console.log(`[sandbox] SMS code for ${mobile}: ${sent.code}`);
     return ok('验证码已发送');
   });
 
@@ -108,9 +116,8 @@ export const userRoutes: RouteModule = ({ app, state, logSms }) => {
     const mobile = req.query.mobile ?? '';
     const code = req.query.code ?? '';
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确');
-    const sent = state.smsCodes.get(mobile);
-    if (!sent || code !== sent) return fail('验证码错误');
-    state.smsCodes.delete(mobile);
+    const checked = state.smsCodes.check(mobile, code);
+    if (checked !== 'ok') return fail(REFUSED_CODE[checked]);
     const user = state.findOrCreateUser(mobile);
     return ok({ user: loginUserJson(user, req.ip), token: state.issueToken(user.id) }, '登录成功');
   });
