@@ -1,11 +1,13 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
-// Chromium with 4x CPU throttling, beside a bare React page built alike. Figures only.
+// Chromium with 4x CPU throttling, beside a bare React page built alike, and the decode time of
+// a 10 MB reply body. Figures only.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchDecode } from './bench/decode.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
@@ -132,6 +134,7 @@ try {
   console.log(`  bare React page  first render  ${tBare.toFixed(0)} ms`);
   console.log(`  app              first screen  ${tSplash.toFixed(0)} ms`);
   console.log(`  app              home tabs     ${tHome.toFixed(0)} ms (includes the 1500 ms start picture)`);
+  await benchDecode(browser);
 } finally {
   await browser.close();
   child.kill();
