@@ -1,5 +1,6 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
-// Chromium with 4x CPU throttling, beside a bare React page built alike. Figures only.
+// Chromium with 4x CPU throttling, beside a bare React page built alike, and the decode time of
+// a 10 MB reply body. Figures only.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -7,6 +8,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchSignIn } from './bench/sign_in.mjs';
+import { benchDecode } from './bench/decode.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
@@ -143,6 +145,7 @@ try {
       `${kb(signIn.usualBytes)} as Chromium asks (${signIn.usualEncoding})`,
   );
   console.log(`  bare page: ${kb(bare.gz)} gzip`);
+  await benchDecode(browser);
 } finally {
   await browser.close();
   child.kill();

@@ -1,3 +1,5 @@
+// @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
 
@@ -39,5 +41,43 @@ describe('harness rows', () => {
   it.each(['page=0', 'page=x', 'limit=0', 'limit=101', 'total=-1'])('refuses %s', async (query) => {
     const res = await get(true, `/shop/__harness/rows?${query}`);
     expect(res.body).toMatchObject({ success: false, httpStatusCode: 400 });
+  });
+});
+
+describe('harness replies for the HTTP client', () => {
+  const harness = () => buildSandbox({ logSms: false, harnessDir: 'dist-harness' }, new SandboxState());
+
+  it('the bomb is about 200 KB of gzip that opens to a 200 MB envelope', async () => {
+    const app = harness();
+    try {
+      const res = await app.inject({ method: 'GET', url: '/shop/__harness/bomb' });
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(res.rawPayload.length).toBeLessThan(256 * 1024);
+      const opened = gunzipSync(res.rawPayload);
+      expect(opened.length).toBeGreaterThan(200 * 1024 * 1024);
+      expect(opened.subarray(0, 100).toString()).toMatch(/^\{"success":true,"code":"200",.*"pad":"x/);
+      expect(opened.subarray(-5).toString()).toBe('xx"}}');
+    } finally {
+      await app.close();
+    }
+  }, 20_000);
+
+  it.each([
+    ['http://127.0.0.1:4832/shop/x', 302],
+    ['http://localhost:4832/', 302],
+    ['https://elsewhere.example/', 200],
+    ['javascript:alert(1)', 200],
+  ])('redirects only to a local server: %s', async (to, status) => {
+    const app = harness();
+    try {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/shop/__harness/redirect?to=${encodeURIComponent(to)}`,
+      });
+      expect(res.statusCode).toBe(status);
+      if (status === 302) expect(res.headers.location).toBe(to);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,3 +1,6 @@
+import { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
+import { constants, createGzip } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -7,6 +10,33 @@ type RowsQuery = FastifyRequest<{ Querystring: { page?: string; limit?: string; 
 function int(text: string | undefined, fallback: number): number {
   if (text === undefined) return fallback;
   return /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+let bomb: Promise<Buffer> | null = null;
+
+/** An envelope whose padding is 200 MB of one letter, gzipped to about 200 KB; made once. */
+function gzipBomb(): Promise<Buffer> {
+  bomb ??= (async () => {
+    const head = '{"success":true,"code":"200","httpStatusCode":200,"message":"ok","result":{"pad":"';
+    const tail = '"}}';
+    const mb = Buffer.alloc(1024 * 1024, 'x');
+    function* parts() {
+      yield Buffer.from(head);
+      for (let i = 0; i < 200; i++) yield mb;
+      yield Buffer.from(tail);
+    }
+    return buffer(Readable.from(parts()).pipe(createGzip({ level: 9, strategy: constants.Z_RLE })));
+  })();
+  return bomb;
+}
+
+function isLoopbackHttp(text: string | undefined): boolean {
+  try {
+    const url = new URL(text ?? '');
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost'].includes(url.hostname);
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -37,5 +67,25 @@ export const harnessRoutes: RouteModule = ({ app }) => {
       .send(
         `{"success":true,"code":"200","httpStatusCode":200,"message":"ok","result":{"id":123456789012345678901,"pad":"${'x'.repeat(size)}"}}`,
       );
+  });
+
+  // A redirect to another local server, for telling whether the client follows it.
+  app.get(
+    '/shop/__harness/redirect',
+    async (req: FastifyRequest<{ Querystring: { to?: string } }>, reply) => {
+      const to = req.query.to;
+      if (!isLoopbackHttp(to)) return reply.send(fail('参数错误', 400));
+      return reply.redirect(to!, 302);
+    },
+  );
+
+  // A small reply that decompresses to far more than the client may read.
+  app.get('/shop/__harness/bomb', async (_req, reply) => {
+    const body = await gzipBomb();
+    return reply
+      .type('application/json; charset=utf-8')
+      .header('Content-Encoding', 'gzip')
+      .header('Cache-Control', 'no-store')
+      .send(body);
   });
 };

@@ -4,8 +4,8 @@ import { AuthUtil, TOKEN_KEY } from '../util/auth_utils';
 
 export interface HttpInterceptor {
   onRequest?(options: InternalAxiosRequestConfig, apiOrigin: string): InternalAxiosRequestConfig;
-  /** Sees each decoded body before the envelope is built; throwing fails the request. */
-  onResponse?(body: unknown): void;
+  /** Sees each decoded body, with the request it answers, before the envelope is built; throwing fails the request. */
+  onResponse?(body: unknown, request: InternalAxiosRequestConfig): void;
 }
 
 function originOf(config: InternalAxiosRequestConfig): string | null {
@@ -29,12 +29,18 @@ export class AuthInterceptor implements HttpInterceptor {
     return options;
   }
 
-  onResponse(body: unknown): void {
+  onResponse(body: unknown, request: InternalAxiosRequestConfig): void {
     if (!isJsonMap(body)) {
       throw new Error('response body is not a JSON object');
     }
     const status = body.httpStatusCode;
-    if (status === 401 || status === 403) {
+    // A refusal ends only the sign-in it was about: a late reply to a request sent with an
+    // older token (or none) leaves a newer sign-in alone.
+    const sent = request.headers.get(TOKEN_KEY);
+    if (
+      (status === 401 || status === 403) &&
+      AuthUtil.getToken() === (typeof sent === 'string' ? sent : '')
+    ) {
       AuthUtil.clearToken();
       AuthUtil.clearUser();
     }

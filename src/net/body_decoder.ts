@@ -9,41 +9,64 @@ export function isCompute(text: string): boolean {
 }
 
 interface Pending {
+  text: string;
   resolve: (v: unknown) => void;
   reject: (e: Error) => void;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 let worker: Worker | null = null;
 let nextId = 0;
 const pending = new Map<number, Pending>();
 
+function settle(id: number): Pending | undefined {
+  const p = pending.get(id);
+  if (!p) return undefined;
+  pending.delete(id);
+  clearTimeout(p.timer);
+  return p;
+}
+
+function dropWorker(): void {
+  worker?.terminate();
+  worker = null;
+}
+
 function getWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   if (!worker) {
     worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (e: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>) => {
-      const p = pending.get(e.data.id);
+      const p = settle(e.data.id);
       if (!p) return;
-      pending.delete(e.data.id);
       if (e.data.ok) p.resolve(e.data.value);
       else p.reject(new Error(e.data.error));
     };
     worker.onerror = () => {
       // A broken worker fails what it holds; the next long body starts a new one.
-      for (const p of pending.values()) p.reject(new Error('decode worker failed'));
-      pending.clear();
-      worker?.terminate();
-      worker = null;
+      for (const id of [...pending.keys()]) settle(id)?.reject(new Error('decode worker failed'));
+      dropWorker();
     };
   }
   return worker;
 }
 
+/** A decode past its time is stopped with its worker; the bodies queued behind it go to a new one. */
+function expire(id: number): void {
+  settle(id)?.reject(new Error('decoding the body took longer than the time-out'));
+  dropWorker();
+  const w = getWorker();
+  for (const [queued, p] of pending) w?.postMessage({ id: queued, text: p.text });
+}
+
 /** Counts how many bodies went to the worker; read by tests. */
 export const decodeStats = { offThread: 0, inline: 0 };
 
-/** Decodes a body: inline when short, on the worker when long (inline where no worker exists). */
-export function decodeBody(text: string): Promise<unknown> {
+/**
+ * Decodes a body: inline when short, on the worker when long (inline where no worker exists).
+ * A worker decode still running after `timeoutMs` rejects.
+ */
+export function decodeBody(text: string, timeoutMs = Number.POSITIVE_INFINITY): Promise<unknown> {
   const compute = isCompute(text);
   debugPrint(`isCompute:${compute}`);
   const w = compute ? getWorker() : null;
@@ -58,7 +81,9 @@ export function decodeBody(text: string): Promise<unknown> {
   decodeStats.offThread++;
   const id = ++nextId;
   return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
+    const p: Pending = { text, resolve, reject };
+    if (Number.isFinite(timeoutMs)) p.timer = setTimeout(() => expire(id), Math.max(0, timeoutMs));
+    pending.set(id, p);
     w.postMessage({ id, text });
   });
 }

@@ -1,13 +1,15 @@
 // @vitest-environment node
+import { Readable } from 'node:stream';
+import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../sandbox/server';
 import { SandboxState } from '../../sandbox/state';
 import { defineEntity } from '../generated/json/base/json_convert_content';
 import { field, JsonTypes, listOf, type TypeRef } from '../generated/json/base/json_types';
-import { sandboxClientForFile } from '../test/sandbox_client';
+import { closeServer, sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { AuthInterceptor } from './auth_interceptor';
-import { configHttp, HttpUtils } from './http_utils';
+import { configHttp, HttpUtils, MAX_BODY_BYTES } from './http_utils';
 
 interface Probe {
   id?: string;
@@ -23,6 +25,28 @@ let other: FastifyInstance;
 let otherBase = '';
 const canned = new Map<string, { status: number; body: string }>();
 const seenTokens: (string | null)[] = [];
+/** Requests the other host received, of any path or method. */
+const otherHits: string[] = [];
+
+// The reply of /shop/t/held waits until the test releases it.
+let hold: { arrive: (token: string | null) => void; released: Promise<void> } | null = null;
+function holdReply() {
+  let release = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  const arrived = new Promise<string | null>((arrive) => {
+    hold = { arrive, released };
+  });
+  return { arrived, release };
+}
+
+/** An envelope padded to exactly `bytes` bytes. */
+function envelopeOf(bytes: number): string {
+  const head = '{"success":true,"code":"200","httpStatusCode":200,"message":"ok","result":{"pad":"';
+  const tail = '"}}';
+  return head + 'x'.repeat(bytes - head.length - tail.length) + tail;
+}
 
 const sandbox = sandboxClientForFile({ setup: testRoutes });
 const { state } = sandbox;
@@ -49,6 +73,23 @@ function testRoutes(app: FastifyInstance) {
       size: Buffer.isBuffer(req.body) ? req.body.length : -1,
     },
   }));
+  app.get('/shop/t/redirect', async (req, reply) => {
+    const to = (req.query as { to: string }).to;
+    return reply.redirect(to === 'other' ? `${otherBase}/shop/t/echo` : '/shop/t/echo', 302);
+  });
+  app.get('/shop/t/held', async (req) => {
+    hold!.arrive((req.headers['x-zor-token'] as string) ?? null);
+    await hold!.released;
+    return { success: false, code: '9', httpStatusCode: 401, message: '过期' };
+  });
+  app.get('/shop/t/big', async (req, reply) => {
+    const { mode, bytes } = req.query as { mode: string; bytes: string };
+    const body = envelopeOf(Number(bytes));
+    reply.type('application/json');
+    if (mode === 'gzip') return reply.header('content-encoding', 'gzip').send(gzipSync(body));
+    if (mode === 'stream') return reply.send(Readable.from([body.slice(0, 1000), body.slice(1000)]));
+    return reply.send(body);
+  });
   app.get('/shop/t/secure', { config: { auth: true } }, async (req) => ({
     success: true,
     code: '200',
@@ -60,6 +101,9 @@ function testRoutes(app: FastifyInstance) {
 
 beforeAll(async () => {
   other = buildSandbox({}, new SandboxState());
+  other.addHook('onRequest', async (req) => {
+    otherHits.push(`${req.method} ${req.url} ${req.headers['x-zor-token'] ?? ''}`);
+  });
   other.get('/shop/t/echo', async (req) => {
     seenTokens.push((req.headers['x-zor-token'] as string) ?? null);
     return { success: true, code: '200', httpStatusCode: 200, message: 'ok' };
@@ -67,13 +111,13 @@ beforeAll(async () => {
   otherBase = await other.listen({ port: 0, host: '127.0.0.1' });
 });
 
-afterAll(() => other.close());
+afterAll(() => closeServer(other));
 
 const env = (extra: object) =>
   JSON.stringify({ success: true, code: '200', httpStatusCode: 200, message: '好', ...extra });
 
-function signIn() {
-  AuthUtil.setToken('tok-1');
+function signIn(token = 'tok-1') {
+  AuthUtil.setToken(token);
   AuthUtil.setUser({ id: 1, xSource: 'app', username: 'u', realname: 'r', gender: 1 });
 }
 
@@ -113,6 +157,14 @@ describe('envelope', () => {
       false,
       1001,
       undefined,
+    ],
+    [
+      'a repeated key, the last one counting',
+      200,
+      '{"success":false,"code":"1","httpStatusCode":200,"message":"","success":true,"result":{"id":"a","id":"b"}}',
+      true,
+      200,
+      'b',
     ],
     ['result a list for a record', 200, env({ result: ['x'] }), false, 1001, undefined],
     ['result a number for a record', 200, env({ result: 5 }), false, 1001, undefined],
@@ -190,6 +242,21 @@ describe('sign-in refusal', () => {
     expect(AuthUtil.getUser() === null).toBe(clears);
   });
 
+  it.each([
+    ['with an older token', 'tok-1'],
+    ['signed out', ''],
+  ])('a late refusal of a request sent %s leaves a newer sign-in alone', async (_n, sentWith) => {
+    AuthUtil.setToken(sentWith);
+    const { arrived, release } = holdReply();
+    const reply = HttpUtils.get('/shop/t/held', ProbeType);
+    expect(await arrived).toBe(sentWith || null);
+    signIn('tok-2');
+    release();
+    expect((await reply).httpStatusCode).toBe(401);
+    expect(AuthUtil.getToken()).toBe('tok-2');
+    expect(AuthUtil.getUser()).not.toBeNull();
+  });
+
   it('a user path with an unknown token gets the 401 envelope and ends the sign-in', async () => {
     signIn();
     const e = await HttpUtils.get('/shop/t/secure', JsonTypes.Map);
@@ -220,6 +287,39 @@ describe('token header', () => {
     await HttpUtils.get(`${otherBase}/shop/t/echo`, JsonTypes.Map);
     expect(seenTokens).toEqual([null]);
   });
+});
+
+describe('redirects', () => {
+  it.each([
+    ['another host', 'other'],
+    ['the same host', 'self'],
+  ])('a redirect to %s fails the request and is not followed', async (_n, to) => {
+    AuthUtil.setToken('tok-9');
+    otherHits.length = 0;
+    await expect(
+      HttpUtils.get('/shop/t/redirect', JsonTypes.Map, { queryParameters: { to } }),
+    ).rejects.toThrow();
+    expect(otherHits).toEqual([]);
+  });
+});
+
+describe('reply size', () => {
+  // Time for 16 MB on a slow machine.
+  beforeEach(() => configHttp([new AuthInterceptor()], { baseUrl: sandbox.base, receiveTimeout: 10_000 }));
+
+  const cases: [string, number, boolean][] = ['declared', 'stream', 'gzip'].flatMap((mode) => [
+    [mode, MAX_BODY_BYTES, true],
+    [mode, MAX_BODY_BYTES + 1, false],
+  ]);
+  it.each(cases)(
+    'a %s body of %i decoded bytes is read: %s',
+    async (mode, bytes, read) => {
+      const reply = HttpUtils.get('/shop/t/big', JsonTypes.Map, { queryParameters: { mode, bytes } });
+      if (read) expect((await reply).success).toBe(true);
+      else await expect(reply).rejects.toThrow(/maxContentLength/);
+    },
+    20_000,
+  );
 });
 
 describe('requests', () => {

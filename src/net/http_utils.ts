@@ -52,11 +52,15 @@ function resolveOrigin(base: string): string {
 
 export type PostData = JsonMap | FormData;
 
+/** Decoded bytes of a reply beyond which it is dropped unread (a compressed bomb, a runaway list). */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
 export class HttpUtils {
   static _singleton: HttpUtils | null = null;
 
   private readonly client: AxiosInstance;
   private readonly apiOrigin: string;
+  private readonly timeout: number;
 
   static get instance(): HttpUtils {
     HttpUtils._singleton ??= new HttpUtils();
@@ -65,16 +69,31 @@ export class HttpUtils {
 
   private constructor() {
     this.apiOrigin = resolveOrigin(config.baseUrl);
+    // The browser cannot tell connecting from waiting, so the whole exchange, and the decoding
+    // after it, is bounded by the longest of the phases.
+    this.timeout = Math.max(config.connectTimeout, config.receiveTimeout, config.sendTimeout);
     this.client = axios.create({
       baseURL: config.baseUrl || undefined,
-      // The browser cannot tell connecting from waiting, so the whole exchange is bounded by
-      // the longest of the phases.
-      timeout: Math.max(config.connectTimeout, config.receiveTimeout, config.sendTimeout),
+      timeout: this.timeout,
+      // fetch, so that a redirect is refused before the browser sends the request (and the token
+      // header) on to wherever it points; it fails like a broken connection.
+      adapter: 'fetch',
+      fetchOptions: { redirect: 'error' },
+      // Counted on the decoded stream, so a small compressed reply cannot grow past it.
+      maxContentLength: MAX_BODY_BYTES,
+      // No header of the client's own: the browser sends its User-Agent, and a cross-origin API
+      // needs no preflight for one.
+      headers: { 'User-Agent': false },
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transformRequest: [
         (data: unknown, headers) => {
-          if (data instanceof FormData || data === undefined) return data;
+          if (data === undefined) return data;
+          // Form data: fetch writes the multipart type with its boundary.
+          if (data instanceof FormData) {
+            headers.setContentType(false);
+            return data;
+          }
           headers.set('Content-Type', 'application/json; charset=utf-8');
           return stringify(data);
         },
@@ -107,10 +126,11 @@ export class HttpUtils {
     data?: PostData,
     queryParameters?: Record<string, unknown>,
   ): Promise<BaseEntity<T>> {
+    const deadline = Date.now() + this.timeout;
     const response = await this.client.request<string>({ method, url: path, data, params: queryParameters });
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-    const body = await decodeBody(text);
-    for (const i of config.interceptors) i.onResponse?.(body);
+    const body = await decodeBody(text, deadline - Date.now());
+    for (const i of config.interceptors) i.onResponse?.(body, response.config);
     try {
       return BaseEntity.fromJson<T>(body as JsonMap, type);
     } catch (e) {

@@ -1,27 +1,26 @@
 // Build-time settings. Values come from Vite env variables (see .env); nothing secret is kept in code.
 
-const env = import.meta.env;
-
-function read(name: string, fallback = ''): string {
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : fallback;
+// Each variable is read by its literal name: Vite then inlines only these values, where reading
+// `import.meta.env` as a whole would publish every VITE_ variable of the build environment.
+function text(v: string | undefined): string {
+  return typeof v === 'string' ? v.trim() : '';
 }
 
 export const Settings = {
   /** API server base address; empty means the app's own origin. */
-  apiBase: read('VITE_API_BASE'),
+  apiBase: text(import.meta.env.VITE_API_BASE),
   /** Port of the maker's web pages (agreements) on the API host; empty keeps the API's own port. */
-  webPagePort: read('VITE_WEB_PAGE_PORT'),
-  wechatAppId: read('VITE_WECHAT_APP_ID'),
-  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
+  webPagePort: text(import.meta.env.VITE_WEB_PAGE_PORT),
+  wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
+  wechatUniversalLink: text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   /** The app scheme the map vendor knows this app by (the caller of map-app navigation). */
-  mapAppScheme: read('VITE_MAP_APP_SCHEME'),
+  mapAppScheme: text(import.meta.env.VITE_MAP_APP_SCHEME),
   /** The map vendor's web-service key (track rectification). */
-  mapWebServiceKey: read('VITE_MAP_WEB_SERVICE_KEY'),
-  customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE'),
+  mapWebServiceKey: text(import.meta.env.VITE_MAP_WEB_SERVICE_KEY),
+  customerServicePhone: text(import.meta.env.VITE_CUSTOMER_SERVICE_PHONE),
   /** Optional map tile address template ({z}/{x}/{y}); a plain background when empty. */
-  mapTileUrl: read('VITE_MAP_TILE_URL'),
-  isDev: env.DEV === true,
+  mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),
+  isDev: import.meta.env.DEV === true,
 } as const;
 
 /** The API server's origin, for deciding where the token header may go. */

@@ -5,6 +5,13 @@ import { AuthInterceptor } from '../net/auth_interceptor';
 import { configHttp } from '../net/http_utils';
 import { installMemoryStorage } from './memory_storage';
 
+/** Closes a test server at once, with whatever connections the client keeps open to it. */
+export async function closeServer(app: FastifyInstance): Promise<void> {
+  const closing = app.close();
+  app.server.closeAllConnections();
+  await closing;
+}
+
 export interface SandboxClient {
   readonly state: SandboxState;
   app: FastifyInstance;
@@ -25,7 +32,8 @@ export function sandboxClientForFile(
     opts.setup?.(client.app);
     client.base = await client.app.listen({ port: 0, host: '127.0.0.1' });
   });
-  afterAll(() => client.app.close());
+  // fetch may keep a spare connection open with no request on it, which close would wait for.
+  afterAll(() => closeServer(client.app));
   beforeEach(() => {
     client.state.reset();
     localStorage.clear();
