@@ -7,8 +7,8 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { benchSignIn } from './bench/sign_in.mjs';
 import { benchDecode } from './bench/decode.mjs';
+import { benchSignIn } from './bench/sign_in.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
