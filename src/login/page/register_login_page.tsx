@@ -8,6 +8,7 @@ import { useBackHandler } from '../../routers/page_context';
 import { Routes } from '../../routers/routers';
 import { AuthUtil } from '../../util/auth_utils';
 import { MyButton } from '../../widgets/my_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
 import { MyTextField } from '../widgets/my_text_field';
 import { AGREEMENT_TITLE, PRIVACY_TITLE } from './clause/agreement_address';
@@ -78,7 +79,7 @@ export function RegisterLoginPage() {
   };
 
   return (
-    <div className={styles.page} data-page="login">
+    <PageFrame scroll={false} data-page="login">
       <div className={styles.scroll}>
         <header className={styles.header}>
           <button type="button" className={styles.close} aria-label="关闭" onClick={toHome}>
@@ -158,7 +159,7 @@ export function RegisterLoginPage() {
           onOpenPrivacy={() => openAgreement(PRIVACY_TITLE)}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }
 
