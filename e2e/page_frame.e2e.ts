@@ -22,7 +22,7 @@ async function box(page: Page, name: string) {
 const titles = [
   ['/#/nowhere', '页面开发中', TOP],
   ['/#/home', '首页', TOP],
-  ['/#/login/clause/updatePassword', '天翼账号认证服务条款', TOP],
+  ['/#/webView?title=%E8%B5%84%E8%AE%AF&url=', '资讯', TOP],
   // Full-bleed in its colour, the run screen keeps its header clear of the inset itself.
   ['/#/sport/run', '户外跑', TOP + 20],
 ] as const;
@@ -34,8 +34,16 @@ for (const [path, name, top] of titles) {
   });
 }
 
-test('the home tab bar stays above the bottom inset', async ({ page }) => {
-  await page.goto('/#/home');
-  const tabs = (await page.locator('[data-page="home"] nav').boundingBox())!;
-  expect(tabs.y + tabs.height).toBe(HEIGHT - BOTTOM);
-});
+const bottomBars = [
+  ['/#/home', (page: Page) => page.locator('[data-page="home"] nav')],
+  ['/#/login', (page: Page) => page.getByText('我已阅读并同意', { exact: true }).locator('..')],
+] as const;
+
+for (const [path, bar] of bottomBars) {
+  test(`${path} keeps its bottom bar above the bottom inset`, async ({ page }) => {
+    await page.goto(path);
+    await expect(bar(page)).toBeVisible();
+    const { y, height } = (await bar(page).boundingBox())!;
+    expect(y + height).toBe(HEIGHT - BOTTOM);
+  });
+}
