@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { PageFrame } from '../widgets/page_frame';
 import styles from './splash_page.module.css';
 import { picture } from './splash_picture';
 import { GUIDE_PAGES } from './splash_step';
@@ -6,7 +7,7 @@ import { GUIDE_PAGES } from './splash_step';
 /** The three guide pages of the first start; a tap on the last one enters the app. */
 export default function GuideView({ onLastPage }: { onLastPage: () => void }) {
   return (
-    <div className={styles.page} data-page="guide">
+    <PageFrame scroll={false} data-page="guide">
       <Swiper className={styles.guide} loop={false} autoplay={false} indicator={false}>
         {GUIDE_PAGES.map((name, i) => (
           <Swiper.Item
@@ -25,6 +26,6 @@ export default function GuideView({ onLastPage }: { onLastPage: () => void }) {
           </Swiper.Item>
         ))}
       </Swiper>
-    </div>
+    </PageFrame>
   );
 }

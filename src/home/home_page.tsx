@@ -7,6 +7,7 @@ import { SportRouter } from '../sport/sport_router';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
+import { PageFrame } from '../widgets/page_frame';
 import styles from './home_page.module.css';
 import { HomeProvider } from './provider/home_provider';
 import { resumeParamsOf } from './resume_run';
@@ -68,7 +69,30 @@ export function Home() {
 
   return (
     <DoubleTapBackExitApp duration={EXIT_DURATION_MS}>
-      <div className={styles.shell} data-page="home">
+      <PageFrame
+        scroll={false}
+        data-page="home"
+        bottomBar={
+          <nav className={styles.bar}>
+            {TABS.map(({ label, Icon }, i) => {
+              const selected = i === current;
+              return (
+                <button
+                  key={label}
+                  type="button"
+                  className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                  title={label}
+                  aria-current={selected ? 'page' : undefined}
+                  onClick={() => select(i)}
+                >
+                  <Icon size={ICON_SIZE} selected={selected} />
+                  <span className={styles.label}>{label}</span>
+                </button>
+              );
+            })}
+          </nav>
+        }
+      >
         <main className={styles.body}>
           {TABS.map(({ label, Page, keepAlive }, i) => {
             const shown = i === current;
@@ -82,25 +106,7 @@ export function Home() {
             );
           })}
         </main>
-        <nav className={styles.bar}>
-          {TABS.map(({ label, Icon }, i) => {
-            const selected = i === current;
-            return (
-              <button
-                key={label}
-                type="button"
-                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-                title={label}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => select(i)}
-              >
-                <Icon size={ICON_SIZE} selected={selected} />
-                <span className={styles.label}>{label}</span>
-              </button>
-            );
-          })}
-        </nav>
-      </div>
+      </PageFrame>
     </DoubleTapBackExitApp>
   );
 }

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routers';
 import { AuthUtil } from '../util/auth_utils';
 import { SpUtil } from '../util/sp_util';
+import { PageFrame } from '../widgets/page_frame';
 import { type QuickAction, readQuickAction } from './quick_action';
 import styles from './splash_page.module.css';
 import { picture } from './splash_picture';
@@ -70,13 +71,13 @@ export function SplashPage() {
 
   if (!showGuide) {
     return (
-      <div className={styles.page} data-page="splash">
+      <PageFrame scroll={false} data-page="splash">
         <img className={styles.picture} src={picture('start')} alt="" draggable={false} />
-      </div>
+      </PageFrame>
     );
   }
   return (
-    <Suspense fallback={<div className={styles.page} data-page="splash" />}>
+    <Suspense fallback={<PageFrame scroll={false} data-page="splash" />}>
       <GuideView
         onLastPage={() => {
           if (left.current) return;

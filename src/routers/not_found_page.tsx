@@ -1,12 +1,12 @@
 import { MyAppBar } from '../widgets/my_app_bar';
+import { PageFrame } from '../widgets/page_frame';
 import { StateLayout, StateType } from '../widgets/state_layout';
 
 /** The screen of a path nothing defines. */
 export function NotFoundPage() {
   return (
-    <>
-      <MyAppBar title="页面开发中" />
+    <PageFrame appBar={<MyAppBar title="页面开发中" />}>
       <StateLayout type={StateType.account} hintText="页面开发中，敬请期待" />
-    </>
+    </PageFrame>
   );
 }

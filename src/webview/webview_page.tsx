@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { debugPrint } from '../util/log_utils';
 import { MyAppBar } from '../widgets/my_app_bar';
+import { PageFrame } from '../widgets/page_frame';
 import { FRAME_SANDBOX, safeWebUrl } from './web_url';
 import styles from './webview_page.module.css';
 
@@ -23,9 +24,11 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   };
 
   return (
-    <div className={styles.page}>
-      {/* The browser's own back steps through the frame's pages first, then closes the screen. */}
-      <MyAppBar title={title} onBack={() => window.history.back()} />
+    <PageFrame
+      scroll={false}
+      // The browser's own back steps through the frame's pages first, then closes the screen.
+      appBar={<MyAppBar title={title} onBack={() => window.history.back()} />}
+    >
       <div className={styles.body}>
         {address !== null && (
           <>
@@ -51,7 +54,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
           </>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

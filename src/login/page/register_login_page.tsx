@@ -8,6 +8,7 @@ import { useBackHandler } from '../../routers/page_context';
 import { Routes } from '../../routers/routers';
 import { AuthUtil } from '../../util/auth_utils';
 import { MyButton } from '../../widgets/my_button';
+import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
 import { MyTextField } from '../widgets/my_text_field';
 import { AGREEMENT_TITLE, PRIVACY_TITLE } from './clause/agreement_address';
@@ -78,79 +79,81 @@ export function RegisterLoginPage() {
   };
 
   return (
-    <div className={styles.page} data-page="login">
-      <div className={styles.scroll}>
-        <header className={styles.header}>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={toHome}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="m6 6 12 12M18 6 6 18" stroke="#222222" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-          <div className={styles.headline}>
-            <h1 className={styles.title}>手机号登录/注册</h1>
-            <p className={styles.subtitle}>新用户登录后自动创建账号</p>
+    <PageFrame
+      data-page="login"
+      bottomBar={
+        !keyboardShown && (
+          <div className={styles.agreement}>
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={agreed}
+              aria-label="我已阅读并同意"
+              className={agreed ? `${styles.check} ${styles.checked}` : styles.check}
+              onClick={() => setAgreed(!agreed)}
+            >
+              {agreed && (
+                <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                  <path d="m5 12.5 4.5 4.5L19 7.5" stroke="#FFFFFF" strokeWidth="3" fill="none" />
+                </svg>
+              )}
+            </button>
+            <span>我已阅读并同意</span>
+            <button type="button" className={styles.link} onClick={() => openAgreement(AGREEMENT_TITLE)}>
+              《Zorvik协议》、
+            </button>
+            <button type="button" className={styles.link} onClick={() => openAgreement(PRIVACY_TITLE)}>
+              《隐私政策》
+            </button>
           </div>
-        </header>
-        <div className={styles.form}>
-          <MyTextField
-            value={phone}
-            onChange={setPhone}
-            maxLength={11}
-            keyboardType="phone"
-            hintText="请输入手机号"
-            prefixIcon={<PhoneIcon />}
-            prefixText="+86  |"
-            keyName="phone"
+        )
+      }
+    >
+      <header className={styles.header}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={toHome}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="m6 6 12 12M18 6 6 18" stroke="#222222" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <div className={styles.headline}>
+          <h1 className={styles.title}>手机号登录/注册</h1>
+          <p className={styles.subtitle}>新用户登录后自动创建账号</p>
+        </div>
+      </header>
+      <div className={styles.form}>
+        <MyTextField
+          value={phone}
+          onChange={setPhone}
+          maxLength={11}
+          keyboardType="phone"
+          hintText="请输入手机号"
+          prefixIcon={<PhoneIcon />}
+          prefixText="+86  |"
+          keyName="phone"
+        />
+        <MyTextField
+          value={code}
+          onChange={setCode}
+          maxLength={6}
+          keyboardType="number"
+          hintText="请输入验证码"
+          prefixText="     "
+          getVCode={getCode}
+          keyName="vcode"
+        />
+        <div className={styles.login} data-testid="login">
+          <MyButton
+            text="登录"
+            fontSize={18}
+            minWidth={300}
+            minHeight={48}
+            radius={50}
+            textColor={Colours.white}
+            backgroundColor={Colours.appMain}
+            onPressed={loginEnabled ? () => void login() : undefined}
           />
-          <MyTextField
-            value={code}
-            onChange={setCode}
-            maxLength={6}
-            keyboardType="number"
-            hintText="请输入验证码"
-            prefixText="     "
-            getVCode={getCode}
-            keyName="vcode"
-          />
-          <div className={styles.login} data-testid="login">
-            <MyButton
-              text="登录"
-              fontSize={18}
-              minWidth={300}
-              minHeight={48}
-              radius={50}
-              textColor={Colours.white}
-              backgroundColor={Colours.appMain}
-              onPressed={loginEnabled ? () => void login() : undefined}
-            />
-          </div>
         </div>
       </div>
-      {!keyboardShown && (
-        <div className={styles.agreement}>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="我已阅读并同意"
-            className={agreed ? `${styles.check} ${styles.checked}` : styles.check}
-            onClick={() => setAgreed(!agreed)}
-          >
-            {agreed && (
-              <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path d="m5 12.5 4.5 4.5L19 7.5" stroke="#FFFFFF" strokeWidth="3" fill="none" />
-              </svg>
-            )}
-          </button>
-          <span>我已阅读并同意</span>
-          <button type="button" className={styles.link} onClick={() => openAgreement(AGREEMENT_TITLE)}>
-            《Zorvik协议》、
-          </button>
-          <button type="button" className={styles.link} onClick={() => openAgreement(PRIVACY_TITLE)}>
-            《隐私政策》
-          </button>
-        </div>
-      )}
       {dialogOpen && (
         <PrivacyDialog
           onAgree={agree}
@@ -158,7 +161,7 @@ export function RegisterLoginPage() {
           onOpenPrivacy={() => openAgreement(PRIVACY_TITLE)}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }
 

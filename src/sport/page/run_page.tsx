@@ -1,3 +1,4 @@
+import { PageFrame } from '../../widgets/page_frame';
 import type { RunParams } from '../models/run_params';
 import styles from './run_page.module.css';
 
@@ -19,8 +20,8 @@ export function RunPage({ params }: RunPageProps) {
   const km = params?.mileage ?? 0;
   const time = params?.useTime ?? '00:00:00';
   return (
-    <div
-      className={styles.page}
+    <PageFrame
+      background="appMain"
       data-page="run"
       data-serial-no={params?.serialNo ?? ''}
       data-order-no={params?.orderNo ?? ''}
@@ -29,15 +30,17 @@ export function RunPage({ params }: RunPageProps) {
       data-target-km={params?.targetKM === undefined ? '' : String(params.targetKM)}
       data-coords={String(params?.coords?.length ?? 0)}
     >
-      <h1 className={styles.header}>户外跑</h1>
-      <p className={styles.distance}>
-        <span className={styles.km}>{kmText(km)}</span>
-        <span className={styles.unit}>公里</span>
-      </p>
-      <p className={styles.time}>
-        <span className={styles.timeText}>{time}</span>
-        <span className={styles.label}>总时长</span>
-      </p>
-    </div>
+      <div className={styles.content}>
+        <h1 className={styles.header}>户外跑</h1>
+        <p className={styles.distance}>
+          <span className={styles.km}>{kmText(km)}</span>
+          <span className={styles.unit}>公里</span>
+        </p>
+        <p className={styles.time}>
+          <span className={styles.timeText}>{time}</span>
+          <span className={styles.label}>总时长</span>
+        </p>
+      </div>
+    </PageFrame>
   );
 }

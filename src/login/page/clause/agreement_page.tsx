@@ -3,6 +3,7 @@ import { useRouteArguments } from '../../../routers/page_context';
 import { Settings } from '../../../setting/settings';
 import { FRAME_SANDBOX } from '../../../webview/web_url';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
+import { PageFrame } from '../../../widgets/page_frame';
 import { agreementAddress, agreementSiteBase } from './agreement_address';
 import styles from './clause_page.module.css';
 
@@ -25,10 +26,14 @@ export function AgreementPage({ argument }: AgreementPageProps) {
   // A site on the app's own origin (the sandbox) runs in an opaque origin, away from the app.
   const sameOrigin = address !== '' && new URL(address).origin === appOrigin();
   return (
-    <div className={styles.page}>
-      <div className={styles.bar}>
-        <OverallAppBar title={title} />
-      </div>
+    <PageFrame
+      scroll={false}
+      appBar={
+        <div className={styles.bar}>
+          <OverallAppBar title={title} />
+        </div>
+      }
+    >
       {address !== '' && (
         <iframe
           key={address}
@@ -38,7 +43,7 @@ export function AgreementPage({ argument }: AgreementPageProps) {
           sandbox={sameOrigin ? 'allow-scripts allow-forms' : FRAME_SANDBOX}
         />
       )}
-    </div>
+    </PageFrame>
   );
 }
 

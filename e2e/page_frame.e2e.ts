@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A phone with a notch and a home indicator.
+const TOP = 47;
+const BOTTOM = 34;
+const HEIGHT = 844;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('keyGuide', 'false'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: TOP, bottom: BOTTOM, left: 0, right: 0 },
+  });
+});
+
+async function box(page: Page, name: string) {
+  const heading = page.locator('[data-page-state="top"]').getByRole('heading', { name });
+  await expect(heading).toBeVisible();
+  return (await heading.boundingBox())!;
+}
+
+const titles = [
+  ['/#/nowhere', '页面开发中', TOP],
+  ['/#/home', '首页', TOP],
+  ['/#/webView?title=%E8%B5%84%E8%AE%AF&url=', '资讯', TOP],
+  // Full-bleed in its colour, the run screen keeps its header clear of the inset itself.
+  ['/#/sport/run', '户外跑', TOP + 20],
+] as const;
+
+for (const [path, name, top] of titles) {
+  test(`${path} keeps its title below the top inset, once`, async ({ page }) => {
+    await page.goto(path);
+    expect((await box(page, name)).y).toBe(top);
+  });
+}
+
+const bottomBars = [
+  ['/#/home', (page: Page) => page.locator('[data-page="home"] nav')],
+  ['/#/login', (page: Page) => page.getByText('我已阅读并同意', { exact: true }).locator('..')],
+] as const;
+
+for (const [path, bar] of bottomBars) {
+  test(`${path} keeps its bottom bar above the bottom inset`, async ({ page }) => {
+    await page.goto(path);
+    await expect(bar(page)).toBeVisible();
+    const { y, height } = (await bar(page).boundingBox())!;
+    expect(y + height).toBe(HEIGHT - BOTTOM);
+  });
+}
