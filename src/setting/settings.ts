@@ -7,6 +7,10 @@ function read(name: string, fallback = ''): string {
   return typeof v === 'string' ? v.trim() : fallback;
 }
 
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : '';
+}
+
 export const Settings = {
   /** API server base address; empty means the app's own origin. */
   apiBase: read('VITE_API_BASE'),
@@ -21,6 +25,11 @@ export const Settings = {
   customerServicePhone: read('VITE_CUSTOMER_SERVICE_PHONE'),
   /** Optional map tile address template ({z}/{x}/{y}); a plain background when empty. */
   mapTileUrl: read('VITE_MAP_TILE_URL'),
+  /**
+   * Hosts ("name" or "name:port") whose pages "/webView" frames when it is the first page of a
+   * visit (a link from outside, a typed address), comma separated; empty: the agreement site's host.
+   */
+  webViewHosts: text(import.meta.env.VITE_WEB_VIEW_HOSTS),
   isDev: env.DEV === true,
 } as const;
 
