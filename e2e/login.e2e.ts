@@ -107,36 +107,3 @@ test('the agreement links show the sandbox documents under their titles', async 
   await expect(page.getByRole('heading', { name: 'Zorvik协议' })).toHaveCount(0);
   await expect(page.locator('[data-page="login"]')).toBeVisible();
 });
-
-test.describe('in-app web page', () => {
-  const webView = (title: string, url: string) =>
-    `/#/webView?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
-
-  for (const url of ['javascript:alert(document.domain)', 'http://127.0.0.1:4799/#/home', '/#/home']) {
-    test(`refuses ${url} with an empty page`, async ({ page, baseURL }) => {
-      const dialogs: string[] = [];
-      page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.dismiss();
-      });
-      // The app's own origin, whatever port the test server runs on.
-      const address = url.replace('http://127.0.0.1:4799', baseURL!);
-      await page.goto(webView('资讯', address));
-      await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(page.locator('iframe')).toHaveCount(0);
-      expect(dialogs).toEqual([]);
-    });
-  }
-
-  test('frames a page of another origin without rights over the app', async ({ page, baseURL }) => {
-    // localhost is another origin than 127.0.0.1, so the sandbox stands in for an outside site.
-    const other = baseURL!.replace('127.0.0.1', 'localhost');
-    await page.goto(webView('协议', `${other}/static/#/static/privacyPolicy`));
-    const iframe = page.locator('iframe');
-    await expect(iframe).toHaveAttribute('sandbox', /allow-scripts/);
-    expect(await iframe.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups/);
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zorvik隐私政策' })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-  });
-});

@@ -47,3 +47,33 @@ test.describe('a path nothing defines', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13912345678');
   });
 });
+
+test.describe('"/webView" opened from outside the app', () => {
+  const link = `/#/webView?title=${encodeURIComponent('官方通知')}&url=${encodeURIComponent('https://evil.example/login')}`;
+  const opens: [string, (page: Page) => Promise<unknown>][] = [
+    ['as the first page of a visit', (page) => page.goto(link)],
+    [
+      'typed over an open page',
+      async (page) => {
+        await page.goto('/#/login');
+        await expect(loginPage(page)).toBeVisible();
+        await page.goto(link);
+      },
+    ],
+  ];
+  for (const [how, open] of opens) {
+    test(`${how}, frames no foreign host and shows no title`, async ({ page }) => {
+      const asked: string[] = [];
+      await page.route('https://evil.example/**', (route) => {
+        asked.push(route.request().url());
+        return route.fulfill({ contentType: 'text/html', body: '<p>假页面</p>' });
+      });
+      await open(page);
+      await expect(page).toHaveURL(/#\/webView\?/);
+      await expect(topPage(page).getByRole('banner')).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(asked).toEqual([]);
+    });
+  }
+});

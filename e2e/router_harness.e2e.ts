@@ -94,3 +94,75 @@ test.describe('login guard', () => {
     });
   }
 });
+
+test.describe('an argument kept in memory', () => {
+  test('opens its page from the app; a reload brings none and shows the not-found page', async ({ page }) => {
+    await page.goto(HARNESS);
+    await opener(page).getByLabel('备注').fill('买给妈妈');
+    await opener(page).getByRole('button', { name: '看备注' }).click();
+    const note = topPage(page).locator('[data-page="note"]');
+    await expect(note).toContainText('买给妈妈');
+    await expect(page).toHaveURL(/#\/harness\/note$/);
+
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: '页面开发中', exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="note"]')).toHaveCount(0);
+  });
+});
+
+test.describe('"/webView" opened by the app', () => {
+  const FOREIGN_PAGE = 'https://news.example.com/harness';
+
+  async function openWebView(page: Page, address?: string): Promise<void> {
+    await page.goto(HARNESS);
+    if (address !== undefined) await opener(page).getByLabel('网址').fill(address);
+    await opener(page).getByRole('button', { name: '看资讯' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '资讯' })).toBeVisible();
+  }
+
+  test('frames the page; reloaded, the same address is an outside link and frames nothing', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    // Answered here: nothing leaves the machine.
+    await page.route('https://news.example.com/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<p>外部资讯</p>' });
+    });
+    await openWebView(page);
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', FOREIGN_PAGE);
+    expect(asked).toEqual([FOREIGN_PAGE]);
+
+    await page.reload();
+    await expect(topPage(page).getByRole('banner')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(topPage(page).getByRole('heading', { name: '资讯' })).toHaveCount(0);
+    expect(asked).toEqual([FOREIGN_PAGE]);
+  });
+
+  for (const url of ['javascript:alert(document.domain)', 'http://127.0.0.1:4799/#/home', '/#/home']) {
+    test(`refuses ${url} with an empty page`, async ({ page, baseURL }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      // The app's own origin, whatever port the test server runs on.
+      await openWebView(page, url.replace('http://127.0.0.1:4799', baseURL!));
+      await page.waitForTimeout(300);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
+
+  test('frames a page of another origin without rights over the app', async ({ page, baseURL }) => {
+    // localhost is another origin than 127.0.0.1, so the sandbox stands in for an outside site.
+    const other = baseURL!.replace('127.0.0.1', 'localhost');
+    await openWebView(page, `${other}/static/#/static/privacyPolicy`);
+    const iframe = page.locator('iframe');
+    await expect(iframe).toHaveAttribute('sandbox', /allow-scripts/);
+    expect(await iframe.getAttribute('sandbox')).not.toMatch(/allow-top-navigation|allow-popups/);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zorvik隐私政策' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+});

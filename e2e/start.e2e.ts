@@ -99,6 +99,28 @@ test('first start: picture, guide, sign-in, then home with three tabs', async ({
   expect(await page.evaluate(() => localStorage.getItem('X-Zor-Token'))).toBeTruthy();
 });
 
+test.describe('while the picture shows', () => {
+  const cases = [
+    { signedIn: false, chunk: /\/assets\/register_login_page-[\w-]+\.js$/, next: '#/login' },
+    { signedIn: true, chunk: /\/assets\/home_page-[\w-]+\.js$/, next: '#/home' },
+  ];
+  for (const { signedIn, chunk, next } of cases) {
+    test(`the code of ${next} is fetched before the splash leaves`, async ({ page, request }) => {
+      if (signedIn) await startSignedIn(page, request);
+      else await page.addInitScript(() => localStorage.setItem('keyGuide', 'false'));
+      // Where the app stood when the page's code was asked for: still on the splash ("#/").
+      const fetchedAt: string[] = [];
+      await page.route(chunk, async (route) => {
+        fetchedAt.push(await page.evaluate(() => location.hash));
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(new RegExp(`${next}$`), { timeout: 5000 });
+      expect(fetchedAt).toEqual(['#/']);
+    });
+  }
+});
+
 test('a later start goes straight home, and back asks before leaving', async ({ page, request }) => {
   await startSignedIn(page, request);
   await page.goto('/');

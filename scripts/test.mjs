@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, unit tests, the production build and the browser tests, then one
-// closing line "N passed, N failed" over all of them. Any failure exits non-zero.
+// npm test: typecheck, lint, the import rules, unit tests, the production build and the browser
+// tests, then one closing line "N passed, N failed" over all of them. Any failure exits non-zero.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,6 +44,7 @@ function readJson(file) {
 
 step('typecheck', ['node_modules/typescript/bin/tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', ['node_modules/@biomejs/biome/bin/biome', 'ci', '.']);
+step('imports', ['scripts/deps.mjs']);
 
 const unitReport = join(tmp, 'unit.json');
 const unitOk = run('unit tests', [

@@ -1,9 +1,8 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { RunApi } from '../api/run_api';
+import { loginRoute } from '../login/login_router';
 import { useNotifier } from '../models/change_notifier';
-import { LOGIN_PATH } from '../routers/app_router';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { SportRouter } from '../sport/sport_router';
+import { runRoute } from '../sport/sport_router';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
@@ -41,7 +40,7 @@ function useResumeUnfinishedRun(): void {
     RunApi.lastRun().then(
       (reply) => {
         const params = resumeParamsOf(reply);
-        if (active && params) NavigatorUtils.push(SportRouter.runPage, { arguments: params });
+        if (active && params) runRoute.push(params);
       },
       // No connection: the home stays as it is, without a message.
       (e: unknown) => debugPrint(e),
@@ -62,7 +61,7 @@ export function Home() {
   useResumeUnfinishedRun();
 
   const select = (i: number) => {
-    if (i === SPORT_TAB && !AuthUtil.hasToken()) NavigatorUtils.push(LOGIN_PATH);
+    if (i === SPORT_TAB && !AuthUtil.hasToken()) loginRoute.push();
     setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
     tabIndex.value = i;
   };

@@ -1,17 +1,23 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { loginRoute } from '../login/login_router';
 import { AppNavigator } from '../routers/app_navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { AuthUtil } from '../util/auth_utils';
+import { homeRoute } from './home_route';
 import { SplashPage } from './splash_page';
 
 const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
 const pushReplacement = vi.spyOn(AppNavigator, 'pushReplacement').mockImplementation(() => {});
+const preloadHome = vi.spyOn(homeRoute, 'preload').mockImplementation(() => {});
+const preloadLogin = vi.spyOn(loginRoute, 'preload').mockImplementation(() => {});
 
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
   push.mockClear();
   pushReplacement.mockClear();
+  preloadHome.mockClear();
+  preloadLogin.mockClear();
   history.replaceState(null, '', '/');
 });
 afterEach(() => vi.useRealTimers());
@@ -38,6 +44,9 @@ describe('first start', () => {
     expect(guidePage(container, 1).getAttribute('src')).toMatch(/app_start_1\.svg$/);
     expect(localStorage.getItem('keyGuide')).toBe('false');
     expect(push).not.toHaveBeenCalled();
+    // The guide is what opens next; its code was fetched instead of a page's.
+    expect(preloadHome).not.toHaveBeenCalled();
+    expect(preloadLogin).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -72,6 +81,17 @@ describe('later starts', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(push).toHaveBeenCalledWith(path, options);
     expect(container.querySelector('[data-page="guide"]')).toBeNull();
+  });
+
+  it.each([
+    [true, preloadHome, preloadLogin],
+    [false, preloadLogin, preloadHome],
+  ])('with a token %s fetches the next page while the picture shows', (token, next, other) => {
+    if (token) AuthUtil.setToken('t');
+    render(<SplashPage />);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('leaves no late navigation when the splash ends during the wait', () => {

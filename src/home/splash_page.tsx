@@ -1,11 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { loginRoute } from '../login/login_router';
 import { AppNavigator } from '../routers/app_navigator';
-import { LOGIN_PATH } from '../routers/app_router';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { Routes } from '../routers/routers';
 import { AuthUtil } from '../util/auth_utils';
 import { SpUtil } from '../util/sp_util';
 import { PageFrame } from '../widgets/page_frame';
+import { homeRoute } from './home_route';
 import { type QuickAction, readQuickAction } from './quick_action';
 import styles from './splash_page.module.css';
 import { picture } from './splash_picture';
@@ -33,8 +32,8 @@ function currentStep(quickAction: QuickAction | null): SplashStep {
 
 /** Leaves the splash for the app; home leaves nothing below it to come back to. */
 function leave(step: 'home' | 'login'): void {
-  if (step === 'home') NavigatorUtils.push(Routes.home, { clearStack: true });
-  else NavigatorUtils.push(LOGIN_PATH, { replace: true });
+  if (step === 'home') homeRoute.push({ clearStack: true });
+  else loginRoute.push({ replace: true });
 }
 
 /** The app's first screen: the start picture, the guide on the very first start, then home or sign-in. */
@@ -50,9 +49,14 @@ export function SplashPage() {
       AppNavigator.pushReplacement(<DemoPage />);
       return;
     }
+    // What opens next is fetched while the picture shows.
     if (first === 'guide') {
       preload(GUIDE_PAGES);
       void loadGuide();
+    } else if (first === 'home') {
+      homeRoute.preload();
+    } else {
+      loginRoute.preload();
     }
     const timer = setTimeout(() => {
       const step = currentStep(null);

@@ -2,6 +2,13 @@ import type { ReactNode } from 'react';
 import { parse } from 'regexparam';
 import { AuthUtil } from '../util/auth_utils';
 import { type PageRequest, type PushMode, pageStack, type RouteParams } from './page_stack';
+import { LOGIN_PATH } from './shared_paths';
+
+/**
+ * How a page was reached: "app" through a navigation of the app's own code, "outside" through an
+ * address the app did not write (the address the visit starts with, one typed into the bar).
+ */
+export type RouteEntry = 'app' | 'outside';
 
 /** What a route handler is given besides the parameters. */
 export interface RouteContext {
@@ -9,14 +16,20 @@ export interface RouteContext {
   readonly path: string;
   /** The argument object of the navigation. */
   readonly arguments: unknown;
+  readonly entry: RouteEntry;
 }
 
 /** Builds a screen; lazily loaded pages are fine (each page sits in its own suspense boundary). */
 export type RouteHandler = (context: RouteContext, params: RouteParams) => ReactNode;
 
-export interface RouteDefinition {
+/** A route as the table keeps it; `build` gives null when what arrived names no page. */
+export interface RouteTarget {
   readonly pattern: string;
-  readonly handler: RouteHandler;
+  readonly guarded: boolean;
+  build(context: RouteContext, params: RouteParams): { element: ReactNode } | null;
+}
+
+export interface RouteDefinition extends RouteTarget {
   readonly transitionMs: number;
   readonly keys: readonly string[];
   readonly matcher: RegExp;
@@ -27,10 +40,19 @@ export interface NavigateOptions {
   /** Removes every page below the new one; wins over `replace`. */
   clearStack?: boolean;
   arguments?: unknown;
+  entry?: RouteEntry;
 }
 
-export const LOGIN_PATH = '/login';
 export const NOT_FOUND_LOG = '未找到目标页';
+
+/** Guarded patterns whose features are not built yet; they stay guarded until then. */
+const RESERVED_GUARDED = [
+  '/ticket/detail',
+  '/hotel/submit_order_page',
+  '/enroll/pothunter',
+  '/offline/enroll',
+] as const;
+export type ReservedGuardedPattern = (typeof RESERVED_GUARDED)[number];
 
 function addParam(into: RouteParams, name: string, value: string): void {
   const list = into[name];
@@ -53,29 +75,46 @@ function decodeSegment(v: string): string {
 /** The route table with its login guard. */
 export class AppRouter {
   /** Opened only with a stored token; otherwise the sign-in screen opens instead. */
-  static readonly guardedPatterns: readonly string[] = [
-    '/ticket/detail',
-    '/hotel/submit_order_page',
-    '/enroll/pothunter',
-    '/offline/enroll',
-  ];
+  static readonly guardedPatterns: readonly ReservedGuardedPattern[] = RESERVED_GUARDED;
 
   private readonly routes = new Map<string, RouteDefinition>();
   notFoundHandler: RouteHandler | null = null;
 
-  /** Defines `pattern` ("/hotel/detail", "/item/:id"); a second definition replaces the first. */
+  /** Defines `pattern` ("/hotel/detail", "/item/:id") with a plain handler; a second definition replaces the first. */
   define(
     pattern: string,
     handler: RouteHandler,
-    { transitionMs = 250 }: { transitionMs?: number } = {},
+    { transitionMs = 250, guarded = false }: { transitionMs?: number; guarded?: boolean } = {},
   ): void {
-    const { keys, pattern: re } = parse(pattern);
+    this.add(
+      { pattern, guarded, build: (context, params) => ({ element: handler(context, params) }) },
+      transitionMs,
+    );
+  }
+
+  /** Adds a declared route (see `defineRoute`); a second one of the same pattern replaces the first. */
+  add(route: RouteTarget, transitionMs = 250): void {
+    const { keys, pattern: re } = parse(route.pattern);
     // Paths match case for case.
-    this.routes.set(pattern, { pattern, handler, transitionMs, keys, matcher: new RegExp(re.source) });
+    this.routes.set(route.pattern, {
+      pattern: route.pattern,
+      guarded: route.guarded,
+      build: (context, params) => route.build(context, params),
+      transitionMs,
+      keys,
+      matcher: new RegExp(re.source),
+    });
   }
 
   get definitions(): readonly RouteDefinition[] {
     return [...this.routes.values()];
+  }
+
+  /** Whether the route opens only with a stored token: declared so, or one of the reserved patterns. */
+  isGuarded(definition: RouteTarget): boolean {
+    return (
+      definition.guarded || (AppRouter.guardedPatterns as readonly string[]).includes(definition.pattern)
+    );
   }
 
   /** The definition for `path` and the parameters read from it; null when none is defined. */
@@ -100,32 +139,39 @@ export class AppRouter {
     return null;
   }
 
-  /** The page for `path`: its screen, the sign-in screen for a guarded path without a token, or the not-found screen. */
-  buildRoute(path: string, args?: unknown): PageRequest {
+  /**
+   * The page for `path`: its screen, the sign-in screen for a guarded path without a token, or the
+   * not-found screen (also when the route finds its argument missing or malformed: nothing is built).
+   */
+  buildRoute(path: string, args?: unknown, entry: RouteEntry = 'app'): PageRequest {
     let location = path;
     let found = this.match(path);
     // The token is asked at every navigation, so a sign-out takes effect at the next one.
-    if (found && AppRouter.guardedPatterns.includes(found.definition.pattern) && !AuthUtil.hasToken()) {
+    if (found && this.isGuarded(found.definition) && !AuthUtil.hasToken()) {
       location = LOGIN_PATH;
       found = this.match(LOGIN_PATH);
     }
-    const context: RouteContext = { path: location, arguments: args };
-    if (found) {
-      return {
-        location,
-        element: found.definition.handler(context, found.params),
-        arguments: args,
-        params: found.params,
-      };
+    const context: RouteContext = { path: location, arguments: args, entry };
+    const built = found?.definition.build(context, found.params);
+    if (found && built) {
+      return { location, element: built.element, arguments: args, params: found.params };
     }
-    const params: RouteParams = {};
-    parseQuery(location.split('?')[1] ?? '', params);
+    const params: RouteParams = found?.params ?? {};
+    if (!found) parseQuery(location.split('?')[1] ?? '', params);
     return { location, element: this.notFoundHandler?.(context, params) ?? null, arguments: args, params };
   }
 
   /** The guarded navigation; completes with the result the pushed screen is closed with. */
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
-    return pageStack.open(this.buildRoute(path, options.arguments), mode);
+    return pageStack.open(this.buildRoute(path, options.arguments, options.entry), mode);
   }
+}
+
+let shared: AppRouter | null = null;
+
+/** The app's one route table, created on first use. */
+export function appRouter(): AppRouter {
+  shared ??= new AppRouter();
+  return shared;
 }

@@ -52,8 +52,8 @@ function Chooser() {
 }
 
 function ShowArgs() {
-  const args = useRouteArguments<{ id: number }>();
-  return <h2>args {args?.id}</h2>;
+  const args = useRouteArguments();
+  return <h2>args {typeof args === 'object' && args !== null && 'id' in args ? String(args.id) : ''}</h2>;
 }
 
 function GuardedHome({ onBack }: { onBack: () => void }) {
@@ -136,21 +136,21 @@ describe('login guard', () => {
 });
 
 describe('route table', () => {
-  it('opens the not-found screen for a path nothing defines', () => {
+  it('opens the not-found screen for a path nothing defines', async () => {
     setup();
     vi.mocked(debugPrint).mockClear();
     push('/no/such/page');
-    expect(screen.getByRole('heading', { name: '页面开发中' })).toBeInTheDocument();
-    expect(screen.getByText('页面开发中，敬请期待')).toBeInTheDocument();
     expect(debugPrint).toHaveBeenCalledWith('未找到目标页');
+    expect(await screen.findByRole('heading', { name: '页面开发中' })).toBeInTheDocument();
+    expect(screen.getByText('页面开发中，敬请期待')).toBeInTheDocument();
   });
 
-  it('opens the not-found screen as the first page until a home is given', () => {
+  it('opens the not-found screen as the first page until a home is given', async () => {
     window.history.replaceState(null, '', '/');
     pageStack.reset();
     Routes.initRoutes();
     render(<NavigatorHost />);
-    expect(screen.getByText('页面开发中，敬请期待')).toBeInTheDocument();
+    expect(await screen.findByText('页面开发中，敬请期待')).toBeInTheDocument();
   });
 
   it('reads parameters from pattern segments and the query, each with its list of values', () => {

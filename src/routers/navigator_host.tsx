@@ -2,12 +2,12 @@ import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } 
 import { useNotifier } from '../models/change_notifier';
 import { readDeviceInfo } from '../platform/app_shell/device_info';
 import type { DeviceInfo } from '../platform/app_shell/types';
+import { appRouter } from './app_router';
 import styles from './navigator_host.module.css';
-import { NotFoundPage } from './not_found_page';
+import { LazyNotFoundPage } from './not_found_lazy';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PAGE_TRANSITION_MS, pageStack, type StackPage } from './page_stack';
-import { Routes } from './routers';
 
 export interface NavigatorHostProps {
   /** The first page when the app is opened without a path. */
@@ -72,13 +72,14 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
   const [transition] = useState(() => pageTransition(readDeviceInfo()));
 
   useLayoutEffect(() => {
+    // Addresses the app did not write: the one the visit starts with, and one typed into the bar.
     pageStack.locationOpener = (location) => {
-      void Routes.router.navigateTo(location);
+      void appRouter().navigateTo(location, { entry: 'outside' });
     };
     if (pageStack.started) return;
     const link = deepLink();
-    if (link) pageStack.start(Routes.router.buildRoute(link));
-    else pageStack.start({ location: '/', element: home ?? <NotFoundPage /> });
+    if (link) pageStack.start(appRouter().buildRoute(link, undefined, 'outside'));
+    else pageStack.start({ location: '/', element: home ?? <LazyNotFoundPage /> });
   }, [home]);
 
   // One keyed list, so a page moving from the stack to its exit keeps its mounted state.

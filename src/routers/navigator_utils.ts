@@ -1,28 +1,31 @@
 import type { ReactNode } from 'react';
 import { debugPrint } from '../util/log_utils';
+import { appRouter } from './app_router';
 import { pageStack } from './page_stack';
-import { Routes } from './routers';
+import { unfocus } from './unfocus';
 
 export interface PushOptions {
   replace?: boolean;
   /** Removes every page below the new one; wins over `replace`. */
   clearStack?: boolean;
-  /** The argument object, read by the page's handler or `useRouteArguments`. */
+  /** The argument object, checked by the route's argument reader. */
   arguments?: unknown;
 }
 
-/** The navigation operations of screens. */
+/** The navigation operations underneath the route declarations' helpers (`someRoute.push`). */
 export const NavigatorUtils = {
   /** Opens the page of `path` through the route table; its result is dropped. */
   push(path: string, options: PushOptions = {}): void {
     NavigatorUtils.unfocus();
-    Routes.router.navigateTo(path, options).catch((e: unknown) => debugPrint(e));
+    appRouter()
+      .navigateTo(path, options)
+      .catch((e: unknown) => debugPrint(e));
   },
 
   /** Opens `path`; when the page is closed with a result other than null or undefined, `onResult` gets it. */
   pushResult(path: string, onResult: (result: unknown) => void, options: { arguments?: unknown } = {}): void {
     NavigatorUtils.unfocus();
-    Routes.router
+    appRouter()
       .navigateTo(path, { arguments: options.arguments })
       .then((result) => {
         if (result != null) onResult(result);
@@ -57,9 +60,5 @@ export const NavigatorUtils = {
   },
 
   /** The input with the focus loses it, so the soft keyboard closes. */
-  unfocus(): void {
-    if (typeof document === 'undefined') return;
-    const el = document.activeElement;
-    if (el instanceof HTMLElement && el !== document.body) el.blur();
-  },
+  unfocus,
 };

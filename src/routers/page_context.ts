@@ -4,9 +4,9 @@ import { pageStack, type RouteParams, type StackPage } from './page_stack';
 /** The page a component belongs to. */
 export const PageContext = createContext<StackPage | null>(null);
 
-/** The argument object the page was opened with; undefined when none. */
-export function useRouteArguments<T>(): T | undefined {
-  return useContext(PageContext)?.arguments as T | undefined;
+/** The argument object the page was opened with, unchecked; undefined when none. A declared route's reader checks it instead. */
+export function useRouteArguments(): unknown {
+  return useContext(PageContext)?.arguments;
 }
 
 /** The parameters parsed from the page's path (pattern segments and query). */

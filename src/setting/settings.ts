@@ -20,6 +20,11 @@ export const Settings = {
   customerServicePhone: text(import.meta.env.VITE_CUSTOMER_SERVICE_PHONE),
   /** Optional map tile address template ({z}/{x}/{y}); a plain background when empty. */
   mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),
+  /**
+   * Hosts ("name" or "name:port") whose pages "/webView" frames when it is the first page of a
+   * visit (a link from outside, a typed address), comma separated; empty: the agreement site's host.
+   */
+  webViewHosts: text(import.meta.env.VITE_WEB_VIEW_HOSTS),
   isDev: import.meta.env.DEV === true,
 } as const;
 

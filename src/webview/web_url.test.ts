@@ -1,4 +1,4 @@
-import { safeWebUrl } from './web_url';
+import { hostsOf, onHost, safeWebUrl } from './web_url';
 
 const deployed = { origin: 'https://m.zorvik.example', hostname: 'm.zorvik.example' };
 const sandbox = { origin: 'http://127.0.0.1:4799', hostname: '127.0.0.1' };
@@ -50,5 +50,26 @@ describe('safeWebUrl', () => {
     ["the sandbox page's own origin", 'http://127.0.0.1:4799/static/', sandbox],
   ])('refuses %s', (_name, raw, app) => {
     expect(safeWebUrl(raw, app)).toBeNull();
+  });
+});
+
+describe('hosts of the frame list', () => {
+  it.each([
+    ['', []],
+    [' News.Example.com , ,agree.example:168 ', ['news.example.com', 'agree.example:168']],
+    ['a.example:443', ['a.example']],
+    ['https://a.example, a.example/x, user@a.example, a b', []],
+  ])('%o gives %o', (list, hosts) => {
+    expect(hostsOf(list)).toEqual(hosts);
+  });
+
+  it.each([
+    ['https://agree.example:168/#/static/agreement', true],
+    ['https://agree.example/', false],
+    ['https://news.example.com/a', true],
+    ['https://news.example.com.evil.example/', false],
+    ['not an address', false],
+  ])('%s is on the list: %s', (address, on) => {
+    expect(onHost(address, ['news.example.com', 'agree.example:168'])).toBe(on);
   });
 });

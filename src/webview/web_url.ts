@@ -26,3 +26,27 @@ export function safeWebUrl(raw: string, appLocation: { origin: string; hostname:
 
 /** Rights of a framed page of another origin: its own scripts and forms, never the top window. */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** Whether the framable `address` lies on one of `hosts` (as `hostsOf` gives them). */
+export function onHost(address: string, hosts: readonly string[]): boolean {
+  try {
+    return hosts.includes(new URL(address).host);
+  } catch {
+    return false;
+  }
+}
+
+/** The hosts of a comma-separated list, each as "name" or "name:port"; entries that are no host are dropped. */
+export function hostsOf(list: string): string[] {
+  const hosts: string[] = [];
+  for (const entry of list.split(',')) {
+    const name = entry.trim();
+    if (!name || /[/@?#\s]/.test(name)) continue;
+    try {
+      hosts.push(new URL(`https://${name}`).host);
+    } catch {
+      // not a host name
+    }
+  }
+  return hosts;
+}

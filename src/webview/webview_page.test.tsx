@@ -25,4 +25,16 @@ describe('WebViewPage', () => {
     fireEvent.load(frame);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['frames a page on the list', ['news.example.com'], true],
+    ['leaves the page empty and untitled for a host off the list', ['agree.example'], false],
+    ['leaves the page empty with an empty list', [], false],
+  ])('opened from outside, %s', (_name, hosts, framed) => {
+    const { container } = render(
+      <WebViewPage title="资讯" url="https://news.example.com/a" frameHosts={hosts} />,
+    );
+    expect(container.querySelector('iframe') !== null).toBe(framed);
+    expect(screen.getByRole('heading').textContent).toBe(framed ? '资讯' : '');
+  });
 });

@@ -2,20 +2,26 @@ import { useMemo, useState } from 'react';
 import { debugPrint } from '../util/log_utils';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
-import { FRAME_SANDBOX, safeWebUrl } from './web_url';
+import { FRAME_SANDBOX, onHost, safeWebUrl } from './web_url';
 import styles from './webview_page.module.css';
 
 export interface WebViewPageProps {
   title: string;
   url: string;
+  /** Given when the page was not opened by the app itself: only pages on these hosts are framed. */
+  frameHosts?: readonly string[];
 }
 
 /**
  * Any https page, framed under a title bar. The address is outside input: one that may not be
- * framed leaves the page empty.
+ * framed leaves the page empty. Reached from outside the app with a host not on the list, the page
+ * stays empty and untitled, so a link cannot dress a foreign page in the app's title bar.
  */
-export function WebViewPage({ title, url }: WebViewPageProps) {
-  const address = useMemo(() => (typeof location === 'undefined' ? null : safeWebUrl(url, location)), [url]);
+export function WebViewPage({ title, url, frameHosts }: WebViewPageProps) {
+  const safe = useMemo(() => (typeof location === 'undefined' ? null : safeWebUrl(url, location)), [url]);
+  const refused = frameHosts !== undefined && (safe === null || !onHost(safe, frameHosts));
+  const address = refused ? null : safe;
+  const shownTitle = refused ? '' : title;
   const [progress, setProgress] = useState(0);
 
   const onLoad = () => {
@@ -27,7 +33,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
     <PageFrame
       scroll={false}
       // The browser's own back steps through the frame's pages first, then closes the screen.
-      appBar={<MyAppBar title={title} onBack={() => window.history.back()} />}
+      appBar={<MyAppBar title={shownTitle} onBack={() => window.history.back()} />}
     >
       <div className={styles.body}>
         {address !== null && (
@@ -36,7 +42,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
               key={address}
               className={styles.frame}
               src={address}
-              title={title}
+              title={shownTitle}
               sandbox={FRAME_SANDBOX}
               onLoad={onLoad}
             />

@@ -1,18 +1,18 @@
 import { exitApp } from '../platform/app_shell/app_shell';
-import { NavigatorUtils } from '../routers/navigator_utils';
 import { pageStack } from '../routers/page_stack';
+import { unfocus } from '../routers/unfocus';
 
 /**
  * The back of the title bars: asks the page to close, as the system back does, so a page that
  * guards its back (an open sheet, the exit guard) still decides; on the first page, leaves the app.
  */
 export function titleBarBack(): void {
-  NavigatorUtils.unfocus();
+  unfocus();
   if (!pageStack.systemBack()) exitApp();
 }
 
 /** The back of the search bar: asks the page to close, never leaves the app. */
 export function searchBarBack(): void {
-  NavigatorUtils.unfocus();
+  unfocus();
   pageStack.systemBack();
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { LoginApi } from '../../api/login_api';
+import { homeRoute } from '../../home/home_route';
 import { initBaiduSdk } from '../../permission/sdk_init';
 import { exitApp } from '../../platform/app_shell/app_shell';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBackHandler } from '../../routers/page_context';
-import { Routes } from '../../routers/routers';
 import { AuthUtil } from '../../util/auth_utils';
 import { MyButton } from '../../widgets/my_button';
 import { PageFrame } from '../../widgets/page_frame';
@@ -24,7 +24,7 @@ function openAgreement(title: string): void {
 
 /** Home with nothing below it: the sign-in screen and whatever led to it are done with. */
 function toHome(): void {
-  NavigatorUtils.push(Routes.home, { clearStack: true });
+  homeRoute.push({ clearStack: true });
 }
 
 /** Sign-in and sign-up with an SMS code; the privacy consent is asked at every opening. */

@@ -18,7 +18,7 @@ function appOrigin(): string {
 
 /** The user agreement or the privacy policy from the agreement site, under the title it was opened with. */
 export function AgreementPage({ argument }: AgreementPageProps) {
-  const routeArgument = useRouteArguments<unknown>();
+  const routeArgument = useRouteArguments();
   const title = argument ?? (typeof routeArgument === 'string' ? routeArgument : '');
   const [address] = useState(() =>
     agreementAddress(title, agreementSiteBase(Settings.apiBase, Settings.webPagePort, appOrigin())),
