@@ -1,14 +1,17 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
-// Chromium with 4x CPU throttling, beside a bare React page built alike. Figures only.
+// Chromium with 4x CPU throttling, beside a bare React page built alike, then the long-list
+// figures. Figures only. BENCH_PORT moves its servers (that port and the next).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchList } from './bench/list.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
+const port = Number(process.env.BENCH_PORT ?? 4890);
 const vite = 'node_modules/vite/bin/vite.js';
 for (const args of [
   [vite, 'build', '--logLevel', 'warn'],
@@ -60,7 +63,6 @@ function serveStatic(dir) {
 }
 
 async function startApp() {
-  const port = 4890;
   const child = spawn(node, ['--import', 'tsx', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(port), SANDBOX_STATIC: 'dist' },
     stdio: 'ignore',
@@ -132,6 +134,7 @@ try {
   console.log(`  bare React page  first render  ${tBare.toFixed(0)} ms`);
   console.log(`  app              first screen  ${tSplash.toFixed(0)} ms`);
   console.log(`  app              home tabs     ${tHome.toFixed(0)} ms (includes the 1500 ms start picture)`);
+  await benchList(browser, port + 1);
 } finally {
   await browser.close();
   child.kill();
