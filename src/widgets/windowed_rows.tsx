@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, type Ref, useCallback, useImperativeHandle } from 'react';
-import styles from './moxel_list_view.module.css';
+import styles from './windowed_rows.module.css';
 
 /** Where a row scrolled to by index ends up in the view. */
 export type RowAlign = 'start' | 'center' | 'end';
