@@ -1,6 +1,7 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
-// Chromium with 4x CPU throttling, beside a bare React page built alike, and the decode time of
-// a 10 MB reply body. Figures only.
+// Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
+// 10 MB reply body, then the long-list figures. Figures only. BENCH_PORT moves its servers (that
+// port and the next).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -8,10 +9,12 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchDecode } from './bench/decode.mjs';
+import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
+const port = Number(process.env.BENCH_PORT ?? 4890);
 const vite = 'node_modules/vite/bin/vite.js';
 for (const args of [
   [vite, 'build', '--logLevel', 'warn'],
@@ -63,7 +66,6 @@ function serveStatic(dir) {
 }
 
 async function startApp() {
-  const port = Number(process.env.BENCH_PORT ?? 4890);
   const child = spawn(node, ['--import', 'tsx', 'sandbox/main.ts'], {
     env: { ...process.env, PORT: String(port), SANDBOX_STATIC: 'dist' },
     stdio: 'ignore',
@@ -146,6 +148,7 @@ try {
   );
   console.log(`  bare page: ${kb(bare.gz)} gzip`);
   await benchDecode(browser);
+  await benchList(browser, port + 1);
 } finally {
   await browser.close();
   child.kill();

@@ -82,6 +82,7 @@ function ListHarness() {
           hasMore={hasMore}
           stateType={stateType}
           pageSize={10}
+          itemKey={(i) => items[i].id}
           itemBuilder={(i) => (
             <div data-testid="row" data-row-id={items[i].id} style={{ padding: '12px 16px' }}>
               {items[i].title}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BasePresenter, IBaseView } from './base_presenter';
+import { useLifecycle } from './use_lifecycle';
 
 export interface BaseStateOptions {
   /** The screen's props: when they change (by shallow comparison) the presenter hears `onScreenReplaced`. */
@@ -29,7 +30,9 @@ function sameList(a: readonly unknown[] | undefined, b: readonly unknown[] | und
  * The screen base of the presenter pattern: makes the presenter once (`createPresenter`), gives it
  * the screen's `view` and forwards the screen's life to it: start → `initState` then
  * `onDependenciesChanged`; new props → `onScreenReplaced(old props)`; a dependency change →
- * `onDependenciesChanged`; leaving → `deactivate` then `dispose`.
+ * `onDependenciesChanged`; leaving → `deactivate` then `dispose`. Start and leaving happen once per
+ * real mount (see `useLifecycle`), so strict mode's trial remount neither disposes the presenter
+ * nor starts it twice.
  */
 export function useBaseState<V extends IBaseView, P extends BasePresenter<V>>(
   createPresenter: () => P,
@@ -44,14 +47,14 @@ export function useBaseState<V extends IBaseView, P extends BasePresenter<V>>(
   // The view may carry callbacks of the latest render.
   mPresenter.view = view;
 
-  useEffect(() => {
+  useLifecycle(() => {
     mPresenter.initState();
     mPresenter.onDependenciesChanged();
     return () => {
       mPresenter.deactivate();
       mPresenter.dispose();
     };
-  }, [mPresenter]);
+  });
 
   const lastScreen = useRef(options.screen);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { ChangeNotifier, useNotifier } from './change_notifier';
 
 class Counter extends ChangeNotifier {
@@ -41,34 +42,82 @@ describe('ChangeNotifier', () => {
   });
 });
 
-let renders = 0;
-function CountView({ model }: { model: Counter }) {
-  renders++;
-  const count = useNotifier(model, (s) => s.count);
-  return <span>{count}</span>;
+/** A provider in the style of the feature models: its list changes in place, then it notifies. */
+class Rows extends ChangeNotifier {
+  readonly items: string[] = ['a'];
+  title = 'rows';
+  count = 0;
+  add(item: string) {
+    this.items.push(item);
+    this.notifyListeners();
+  }
+  retitle(title: string) {
+    this.title = title;
+    this.notifyListeners();
+  }
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
 }
 
-function LabelView({ model }: { model: Counter }) {
-  const m = useNotifier(model);
-  return <span>{m.label}</span>;
+function SelectView({
+  model,
+  selector,
+  seen,
+}: {
+  model: Rows;
+  selector: (m: Rows) => unknown;
+  seen: unknown[];
+}) {
+  const value = useNotifier(model, selector);
+  seen.push(value);
+  return <span>{String(value)}</span>;
+}
+
+function TitleView({ model }: { model: Rows }) {
+  return <span>{useNotifier(model).title}</span>;
+}
+
+/** Renders the selection under strict mode and keeps every value it rendered. */
+function renderCounted(model: Rows, selector: (m: Rows) => unknown) {
+  const seen: unknown[] = [];
+  const result = render(
+    <StrictMode>
+      <SelectView model={model} selector={selector} seen={seen} />
+    </StrictMode>,
+  );
+  return { ...result, seen };
 }
 
 describe('useNotifier', () => {
-  it('re-renders only when the selected value changes', () => {
-    const m = new Counter();
-    renders = 0;
-    const { container } = render(<CountView model={m} />);
-    act(() => m.inc());
-    expect(container.textContent).toBe('1');
-    const after = renders;
-    act(() => m.rename('b'));
-    expect(renders).toBe(after);
+  it.each([
+    ['a list changed in place', (m: Rows) => m.items, (m: Rows) => m.add('b'), ['a,b', 'a,b,b']],
+    ['a changed primitive', (m: Rows) => m.count, (m: Rows) => m.bump(), ['1', '2']],
+  ])('re-renders for %s', (_name, selector, change, texts) => {
+    const m = new Rows();
+    const { container } = renderCounted(m, selector);
+    const shown: string[] = [];
+    for (let i = 0; i < texts.length; i++) {
+      act(() => change(m));
+      shown.push(container.textContent ?? '');
+    }
+    expect(shown).toEqual(texts);
+  });
+
+  it('does not re-render for an unchanged primitive', () => {
+    const m = new Rows();
+    const { seen } = renderCounted(m, (s) => s.count);
+    const before = seen.length;
+    act(() => m.retitle('other'));
+    act(() => m.add('b'));
+    expect(seen.length).toBe(before);
   });
 
   it('without a selector re-renders on every notification', () => {
-    const m = new Counter();
-    const { container } = render(<LabelView model={m} />);
-    act(() => m.rename('b'));
+    const m = new Rows();
+    const { container } = render(<TitleView model={m} />);
+    act(() => m.retitle('b'));
     expect(container.textContent).toBe('b');
   });
 });

@@ -45,16 +45,32 @@ export class ChangeNotifier {
   }
 }
 
+/** A selection as the hook hands it to React: a new box means a change. */
+interface Selected {
+  readonly value: unknown;
+}
+
+interface SelectionCache {
+  readonly model: ChangeNotifier;
+  readonly version: number;
+  readonly selector: unknown;
+  readonly selected: Selected;
+}
+
+const isObjectLike = (v: unknown): boolean =>
+  (typeof v === 'object' && v !== null) || typeof v === 'function';
+
 /**
- * Reads `selector(model)` and re-renders when a notification changes it (compared with Object.is).
- * Select primitives or values the model replaces on change; a list mutated in place keeps its
- * identity and would not re-render — select `m.version` alongside or use `useNotifier(model)`.
- * Without a selector the component re-renders on every notification.
+ * Reads `selector(model)` and re-renders when a notification changes it. A primitive selection
+ * counts as changed when it differs (Object.is), so an unchanged one does not re-render. An object
+ * or list counts as changed at every notification, even with the same identity: providers change
+ * their lists in place and then notify. Without a selector the component re-renders on every
+ * notification.
  */
 export function useNotifier<M extends ChangeNotifier>(model: M): M;
 export function useNotifier<M extends ChangeNotifier, S>(model: M, selector: (model: M) => S): S;
 export function useNotifier<M extends ChangeNotifier, S>(model: M, selector?: (model: M) => S): S | M {
-  const cache = useRef<{ model: M; version: number; selector: unknown; value: unknown } | null>(null);
+  const cache = useRef<SelectionCache | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -65,13 +81,20 @@ export function useNotifier<M extends ChangeNotifier, S>(model: M, selector?: (m
   const getSnapshot = (): unknown => {
     if (!selector) return model.version;
     const c = cache.current;
-    if (c && c.model === model && c.version === model.version && c.selector === selector) return c.value;
+    const sameModel = c?.model === model;
+    if (c && sameModel && c.version === model.version && c.selector === selector) return c.selected;
     const value = selector(model);
-    // Keep the previous value when equal, so an unchanged selection does not re-render.
-    const kept = c && c.model === model && Object.is(c.value, value) ? c.value : value;
-    cache.current = { model, version: model.version, selector, value: kept };
-    return kept;
+    // A new selector function alone (a re-render) changes nothing; a notification changes an
+    // object even when it is the same one.
+    const unchanged =
+      c &&
+      sameModel &&
+      Object.is(c.selected.value, value) &&
+      (c.version === model.version || !isObjectLike(value));
+    const selected = unchanged ? c.selected : { value };
+    cache.current = { model, version: model.version, selector, selected };
+    return selected;
   };
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
-  return selector ? (snapshot as S) : model;
+  return selector ? ((snapshot as Selected).value as S) : model;
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLifecycle } from '../base/use_lifecycle';
 
 export type Listener = () => void;
 
@@ -49,24 +50,10 @@ export const ListenerBindingMixin = {
 
 /**
  * The binding for a screen's lifetime: `listenerMap` is asked once, when the screen first
- * renders, and its notifiers are disposed when the screen goes.
+ * renders, and its notifiers are disposed when the screen really goes (not at strict mode's
+ * trial remount).
  */
 export function useListenerBinding(listenerMap: () => ListenerMap): void {
   const [map] = useState(listenerMap);
-  // A remount in the same commit (React's strict mode) must find the notifiers still alive,
-  // so their disposal waits for a microtask and a remount cancels it.
-  const pendingDispose = useRef<{ cancelled: boolean } | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current) pendingDispose.current.cancelled = true;
-    pendingDispose.current = null;
-    addAll(map);
-    return () => {
-      removeAll(map);
-      const pending = { cancelled: false };
-      pendingDispose.current = pending;
-      queueMicrotask(() => {
-        if (!pending.cancelled) disposeAll(map);
-      });
-    };
-  }, [map]);
+  useLifecycle(() => ListenerBindingMixin.bind(map));
 }

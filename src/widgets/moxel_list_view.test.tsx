@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { MoreWidget } from './more_widget';
 import { MoxelListView, type MoxelListViewProps } from './moxel_list_view';
 import { StateType } from './state_layout';
@@ -34,6 +35,7 @@ function renderList(props: Partial<MoxelListViewProps>) {
       itemCount={20}
       hasMore
       itemBuilder={(i) => <span>row {i}</span>}
+      itemKey={(i) => i}
       stateType={StateType.loading}
       pageSize={10}
       {...props}
@@ -128,5 +130,64 @@ describe('MoxelListView', () => {
     el.scrollTop = 350;
     fireEvent.scroll(el);
     expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('keys rows by the record, so a row added in front leaves the others mounted', () => {
+    const ids = [1, 2, 3];
+    const list = (rows: number[]) => (
+      <MoxelListView
+        onRefresh={async () => {}}
+        itemCount={rows.length}
+        hasMore={false}
+        itemBuilder={(i) => <span data-row-id={rows[i]}>row {rows[i]}</span>}
+        itemKey={(i) => rows[i]}
+        stateType={StateType.loading}
+        pageSize={10}
+      />
+    );
+    const { container, rerender } = render(list(ids));
+    const before = container.querySelector('[data-row-id="1"]');
+    rerender(list([0, ...ids]));
+    expect(container.querySelector('[data-row-id="1"]')).toBe(before);
+    expect(screen.getAllByText(/^row /).map((e) => e.textContent)).toEqual([
+      'row 0',
+      'row 1',
+      'row 2',
+      'row 3',
+    ]);
+  });
+
+  describe('windowed', () => {
+    beforeEach(() => {
+      // jsdom lays nothing out: a 600 px view and 50 px rows.
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('mounts only the rows near the view, without complaints from React', () => {
+      const complaints = vi.spyOn(console, 'error');
+      render(
+        <StrictMode>
+          <MoxelListView
+            windowed
+            onRefresh={async () => {}}
+            loadMore={async () => {}}
+            itemCount={5000}
+            hasMore
+            itemBuilder={(i) => <span>row {i}</span>}
+            itemKey={(i) => `id${i}`}
+            stateType={StateType.loading}
+            pageSize={10}
+          />
+        </StrictMode>,
+      );
+      const shown = screen.getAllByText(/^row /).map((e) => e.textContent);
+      expect(shown[0]).toBe('row 0');
+      expect(shown.length).toBeGreaterThanOrEqual(12);
+      expect(shown.length).toBeLessThan(40);
+      expect(screen.getByText('正在加载中...')).toBeInTheDocument();
+      expect(complaints).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,9 +1,22 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type ReactNode, type TouchEvent, type UIEvent, useRef } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  type UIEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { dropError } from '../handle_error';
 import { MoreWidget } from './more_widget';
 import styles from './moxel_list_view.module.css';
 import { StateLayout, type StateType } from './state_layout';
+import { type RowAlign, type RowScroller, WindowedRows } from './windowed_rows';
+
+/** What a screen may ask of its list (the A–Z index bar jumps to a section's first row). */
+export type MoxelListViewHandle = RowScroller;
 
 export interface MoxelListViewProps {
   /** Run by pull to refresh; the indicator shows until it ends. */
@@ -13,17 +26,40 @@ export interface MoxelListViewProps {
   itemCount: number;
   hasMore: boolean;
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The key of row `index`: the record's id, so a row keeps its own component state and DOM when
+   * rows are added or removed before it.
+   */
+  itemKey: (index: number) => Key;
   /** Shown while there are no rows. */
   stateType: StateType;
   /** Handed to the footer. */
   pageSize: number;
   /** Marks the list for tests and lookups ("message_list"). */
   listKey?: string;
+  /** Mounts only the rows near the view; for lists of hundreds of rows or more. */
+  windowed?: boolean;
+  /** A row's height before it is measured, in windowed mode. */
+  estimatedRowHeight?: number;
+  ref?: Ref<MoxelListViewHandle>;
 }
+
+const DEFAULT_ROW_HEIGHT = 60;
 
 /** At the largest scroll position (a pixel of rounding allowed); a list that fits always is. */
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** Scrolls `scroller` so that its mounted row `index` sits at `align`. */
+function scrollRowIntoView(scroller: HTMLElement, index: number, align: RowAlign): void {
+  const row = scroller.querySelector<HTMLElement>(`[data-index="${index}"]`);
+  if (!row) return;
+  const view = scroller.getBoundingClientRect();
+  const box = row.getBoundingClientRect();
+  const free = scroller.clientHeight - box.height;
+  const shift = align === 'start' ? 0 : align === 'center' ? free / 2 : free;
+  scroller.scrollTop += box.top - view.top - shift;
 }
 
 const refreshHead = (
@@ -39,14 +75,32 @@ export function MoxelListView({
   itemCount,
   hasMore,
   itemBuilder,
+  itemKey,
   stateType,
   pageSize,
   listKey,
+  windowed = false,
+  estimatedRowHeight = DEFAULT_ROW_HEIGHT,
+  ref,
 }: MoxelListViewProps) {
   // One page at a time, however often the end is reached; survives re-renders with new rows.
   const isLoading = useRef(false);
   const latest = useRef({ loadMore, hasMore });
   latest.current = { loadMore, hasMore };
+  // Held in state: the windowed rows need the element once it is mounted.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const windowedRows = useRef<RowScroller>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index, align = 'start') {
+        if (windowed) windowedRows.current?.scrollToIndex(index, align);
+        else if (scroller) scrollRowIntoView(scroller, index, align);
+      },
+    }),
+    [windowed, scroller],
+  );
 
   const runLoadMore = async () => {
     const { loadMore: load, hasMore: more } = latest.current;
@@ -89,12 +143,34 @@ export function MoxelListView({
     );
   }
 
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i++) rows.push(<div key={i}>{itemBuilder(i)}</div>);
+  let rows: ReactNode;
+  if (windowed) {
+    rows = (
+      <WindowedRows
+        ref={windowedRows}
+        scroller={scroller}
+        itemCount={itemCount}
+        itemBuilder={itemBuilder}
+        itemKey={itemKey}
+        estimatedRowHeight={estimatedRowHeight}
+      />
+    );
+  } else {
+    const all: ReactNode[] = [];
+    for (let i = 0; i < itemCount; i++) {
+      all.push(
+        <div key={itemKey(i)} data-index={i}>
+          {itemBuilder(i)}
+        </div>,
+      );
+    }
+    rows = all;
+  }
 
   return (
     <div className={styles.safeArea} data-list-key={listKey}>
       <div
+        ref={setScroller}
         className={styles.scroll}
         onScroll={onScroll}
         onTouchMove={onTouchMove}
