@@ -75,6 +75,9 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
     pageStack.locationOpener = (location) => {
       void Routes.router.navigateTo(location);
     };
+    pageStack.homeOpener = () => {
+      void Routes.router.navigateTo(Routes.home, { clearStack: true });
+    };
     if (pageStack.started) return;
     const link = deepLink();
     if (link) pageStack.start(Routes.router.buildRoute(link));

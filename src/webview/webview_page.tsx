@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useFrameHistoryGuard } from '../routers/use_frame_history_guard';
 import { debugPrint } from '../util/log_utils';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { FRAME_SANDBOX, safeWebUrl } from './web_url';
@@ -11,21 +12,23 @@ export interface WebViewPageProps {
 
 /**
  * Any https page, framed under a title bar. The address is outside input: one that may not be
- * framed leaves the page empty.
+ * framed leaves the page empty. Back (the arrow or the browser's) closes the page, wherever links
+ * inside it have led.
  */
 export function WebViewPage({ title, url }: WebViewPageProps) {
   const address = useMemo(() => (typeof location === 'undefined' ? null : safeWebUrl(url, location)), [url]);
   const [progress, setProgress] = useState(0);
+  const guardFrameEntries = useFrameHistoryGuard();
 
   const onLoad = () => {
     debugPrint('WebView is loading (progress : 100%)');
     setProgress(100);
+    guardFrameEntries();
   };
 
   return (
     <div className={styles.page}>
-      {/* The browser's own back steps through the frame's pages first, then closes the screen. */}
-      <MyAppBar title={title} onBack={() => window.history.back()} />
+      <MyAppBar title={title} />
       <div className={styles.body}>
         {address !== null && (
           <>
