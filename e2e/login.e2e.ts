@@ -65,6 +65,27 @@ test('signs in with an SMS code and lands on home with the token stored', async 
   await expect(page.locator('[data-page="login"]')).toHaveCount(0);
 });
 
+test('a double tap sends one code request and one sign-in', async ({ page, request }) => {
+  const api = watchApi(page);
+  const slowNext = (path: string) =>
+    request.post('/__sandbox/next', { data: { mode: 'slow', delayMs: 800, path } });
+  await openLogin(page);
+  await page.getByPlaceholder('请输入手机号').fill(MOBILE);
+  // Slow replies, so the second tap lands while the first request runs.
+  await slowNext('/user/api/user/send_login_sms');
+  await codeButton(page).dblclick();
+  await expect(codeButton(page)).toHaveText(/（\d+ s）/);
+  const code = await smsCode(request);
+  await page.getByPlaceholder('请输入验证码').fill(code!);
+  await slowNext('/user/api/user/mobile_login');
+  await loginButton(page).dblclick();
+
+  await expect(page).toHaveURL(/#\/home$/);
+  expect(api).toEqual(['/user/api/user/send_login_sms', '/user/api/user/mobile_login']);
+  await page.waitForTimeout(500);
+  await expect(toast(page, '验证码错误')).toHaveCount(0);
+});
+
 test('refusals toast and stop before their request', async ({ page, request }) => {
   const api = watchApi(page);
   await openLogin(page);

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { AuthUtil } from '../util/auth_utils';
@@ -65,6 +65,12 @@ function Broken(): ReactNode {
   throw new Error('cannot build');
 }
 
+let flakyFails = true;
+function Flaky(): ReactNode {
+  if (flakyFails) throw new Error('not yet');
+  return <h2>flaky built</h2>;
+}
+
 const top = () => document.querySelector<HTMLElement>('[data-page-state="top"]')!;
 const topText = () => top().textContent;
 const livePages = () =>
@@ -85,6 +91,7 @@ function setup(hash = '') {
   r.define('/choose', () => <Chooser />);
   r.define('/args', () => <ShowArgs />);
   r.define('/broken', () => <Broken />);
+  r.define('/flaky', () => <Flaky />);
   r.define('/item/:id', (_ctx, params) => (
     <Screen name={`item ${params.id} tabs ${params.tab?.join('+')}`} />
   ));
@@ -306,18 +313,6 @@ describe('navigation', () => {
     expect(counterMounts).toBe(1);
   });
 
-  it('a screen that fails to build stays empty and the app keeps working', async () => {
-    setup();
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    push('/broken');
-    expect(topText()).toBe('');
-    act(() => NavigatorUtils.goBack());
-    expect(topText()).toBe('home');
-    push('/a');
-    expect(topText()).toBe('page a');
-    quiet.mockRestore();
-  });
-
   it('pushPage opens a screen outside the table and completes with its result', async () => {
     setup();
     let result: unknown = 'pending';
@@ -355,5 +350,42 @@ describe('page transition', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0', false, 'zoom'],
   ])('%s gives %s → %s', (userAgent, isIos, transition) => {
     expect(pageTransition({ userAgent, isIos })).toBe(transition);
+  });
+});
+
+describe('a screen that fails to build', () => {
+  let quiet: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => quiet.mockRestore());
+
+  it('shows the error under a back that closes it; the app keeps working', async () => {
+    setup();
+    push('/broken');
+    expect(within(top()).getByText('页面出错')).toBeInTheDocument();
+    await userEvent.click(within(top()).getByRole('button', { name: 'Back' }));
+    expect(topText()).toBe('home');
+    push('/a');
+    expect(topText()).toBe('page a');
+  });
+
+  it('opened first, its back opens home on a cleared stack', async () => {
+    setup('#/broken');
+    Routes.router.define(Routes.home, () => <Screen name="home page" />);
+    expect(within(top()).queryByRole('button', { name: 'Back' })).toBeNull();
+    await userEvent.click(within(top()).getByRole('button', { name: '返回首页' }));
+    expect(topText()).toBe('home page');
+    expect(pageStack.pages.map((p) => p.location)).toEqual(['/home']);
+  });
+
+  it('retry builds the page afresh', async () => {
+    flakyFails = true;
+    setup();
+    push('/flaky');
+    expect(within(top()).getByText('页面出错')).toBeInTheDocument();
+    flakyFails = false;
+    await userEvent.click(within(top()).getByRole('button', { name: '重试' }));
+    expect(topText()).toBe('flaky built');
   });
 });

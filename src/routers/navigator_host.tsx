@@ -76,6 +76,9 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
     pageStack.locationOpener = (location) => {
       void appRouter().navigateTo(location, { entry: 'outside' });
     };
+    pageStack.homeOpener = () => {
+      void Routes.router.navigateTo(Routes.home, { clearStack: true });
+    };
     if (pageStack.started) return;
     const link = deepLink();
     if (link) pageStack.start(appRouter().buildRoute(link, undefined, 'outside'));

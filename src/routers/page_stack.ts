@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../models/change_notifier';
+import { navigationOf, traverseToKey } from './history_entries';
 
 /** Parameters parsed from a path: each name with its values (pattern segments and the query). */
 export type RouteParams = Record<string, string[]>;
@@ -65,12 +66,18 @@ function isHistoryState(v: unknown): v is HistoryState {
 /**
  * Keeps window.history in step with the page stack: position 0 is a guard entry below the first
  * page, position i the i-th page. Our own moves are serialised; a move by the user (back gesture,
- * browser buttons) arrives as popstate and is turned into pops.
+ * browser buttons) arrives as popstate and is turned into pops. Entries a framed page adds lie
+ * between ours; where the browser tells entries apart (the Navigation API) our moves pass over
+ * them, and a page that frames one covers them with an entry of its own (`guardFrameEntries`).
  */
 class HistorySync {
   private readonly session = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   /** Page keys of the entries at positions 1.. (forward entries included). */
   private entries: (number | null)[] = [];
+  /** The browser's key of the newest entry at each position 0.., where it gives one. */
+  private entryKeys: (string | undefined)[] = [];
+  /** history.length and our own entry count right after our last write. */
+  private written = { length: 0, own: 0 };
   private pos = 0;
   private traversal: { resolve: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
   private running = false;
@@ -97,7 +104,40 @@ class HistorySync {
     this.win.history.replaceState(this.state(0, null), '', this.win.location.href);
     this.pos = 0;
     this.entries = [];
+    this.entryKeys = [];
+    this.noteWritten();
     this.sync();
+  }
+
+  /**
+   * When entries appeared since our last write (a framed page followed links), adds a new entry
+   * for the top page above them: the browser's back then leaves that entry, which this sees,
+   * instead of stepping the frame's pages.
+   */
+  guardFrameEntries(): void {
+    const nav = navigationOf(this.win);
+    const page = this.stack.top;
+    if (!nav || !page || this.running || this.stopped || this.pos !== this.stack.pages.length) return;
+    if (this.win.history.length === this.written.length && nav.entries().length === this.written.own) return;
+    this.win.history.pushState(this.state(this.pos, page.key), '', this.url(page.location));
+    this.noteWritten();
+  }
+
+  private noteWritten(): void {
+    const nav = navigationOf(this.win);
+    this.entryKeys.length = this.pos + 1;
+    this.entryKeys[this.pos] = nav?.currentEntry?.key;
+    this.written = { length: this.win.history.length, own: nav?.entries().length ?? 0 };
+  }
+
+  /** Whether the browser went back from the newest entry of our position to an older one of it. */
+  private leftGuard(): boolean {
+    const nav = navigationOf(this.win);
+    const key = this.entryKeys[this.pos];
+    const current = nav?.currentEntry;
+    if (!nav || !key || !current || current.key === key) return false;
+    const newest = nav.entries().find((e) => e.key === key);
+    return newest !== undefined && newest.index > current.index;
   }
 
   /** Called after every change of the stack. */
@@ -156,6 +196,7 @@ class HistorySync {
       const page = pages[this.pos - 1];
       h.replaceState(this.state(this.pos, page.key), '', this.url(page.location));
       this.entries[this.pos - 1] = page.key;
+      this.noteWritten();
     }
     while (this.pos < n) {
       const page = pages[this.pos];
@@ -163,6 +204,7 @@ class HistorySync {
       this.entries.length = this.pos;
       this.entries.push(page.key);
       this.pos++;
+      this.noteWritten();
     }
     return 0;
   }
@@ -183,7 +225,26 @@ class HistorySync {
           resolve();
         },
       };
-      this.win.history.go(delta);
+      const nav = navigationOf(this.win);
+      if (!nav || !traverseToKey(nav, this.entryKeys[this.pos + delta])) this.win.history.go(delta);
+    });
+  }
+
+  /** The browser's back left the entry that covered a frame's entries: back on the top page. */
+  private backOverFrame(): void {
+    if (this.stack.runBackHandler()) {
+      this.guardFrameEntries(); // the overlay closed; cover the frame's entries again
+      return;
+    }
+    if (this.stack.pages.length > 1) {
+      this.stack.pop();
+      return;
+    }
+    // The first page with nothing to close: leave the app as a phone's back would.
+    this.running = true;
+    void this.go(-this.pos).then(() => {
+      this.running = false;
+      this.win.history.back();
     });
   }
 
@@ -199,11 +260,16 @@ class HistorySync {
       this.pos = from + 1;
       this.entries.length = from;
       this.entries.push(null);
+      this.noteWritten();
       this.stack.openTypedLocation(this.win.location.hash.slice(1) || '/');
       return;
     }
     const ours = isHistoryState(e.state) && e.state.zor === this.session;
     const to = this.positionOf(e.state);
+    if (ours && to === from && from >= 1 && this.leftGuard()) {
+      this.backOverFrame();
+      return;
+    }
     this.pos = to;
     if (to >= from) {
       if (!ours && from === 0) {
@@ -234,6 +300,8 @@ export class PageStack extends ChangeNotifier {
   leaving: readonly LeavingPage[] = [];
   /** Opens a location typed into the address bar; set by the navigator host. */
   locationOpener: ((location: string) => void) | null = null;
+  /** Opens home on a cleared stack; set by the navigator host. */
+  homeOpener: (() => void) | null = null;
 
   private seq = 0;
   private history: HistorySync | null = null;
@@ -336,6 +404,15 @@ export class PageStack extends ChangeNotifier {
     else this.history?.sync();
   }
 
+  openHome(): void {
+    this.homeOpener?.();
+  }
+
+  /** For a page that frames another site, after the frame may have followed a link. */
+  guardFrameEntries(): void {
+    this.history?.guardFrameEntries();
+  }
+
   /** Forgets everything (tests, teardown). */
   reset(): void {
     this.history?.stop();
@@ -346,6 +423,7 @@ export class PageStack extends ChangeNotifier {
     this.leaving = [];
     this.handlers = [];
     this.locationOpener = null;
+    this.homeOpener = null;
     this.notifyListeners();
   }
 

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useFrameHistoryGuard } from '../routers/use_frame_history_guard';
 import { debugPrint } from '../util/log_utils';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
@@ -16,6 +17,7 @@ export interface WebViewPageProps {
  * Any https page, framed under a title bar. The address is outside input: one that may not be
  * framed leaves the page empty. Reached from outside the app with a host not on the list, the page
  * stays empty and untitled, so a link cannot dress a foreign page in the app's title bar.
+ * Back (the arrow or the browser's) closes the page, wherever links inside it have led.
  */
 export function WebViewPage({ title, url, frameHosts }: WebViewPageProps) {
   const safe = useMemo(() => (typeof location === 'undefined' ? null : safeWebUrl(url, location)), [url]);
@@ -23,18 +25,16 @@ export function WebViewPage({ title, url, frameHosts }: WebViewPageProps) {
   const address = refused ? null : safe;
   const shownTitle = refused ? '' : title;
   const [progress, setProgress] = useState(0);
+  const guardFrameEntries = useFrameHistoryGuard();
 
   const onLoad = () => {
     debugPrint('WebView is loading (progress : 100%)');
     setProgress(100);
+    guardFrameEntries();
   };
 
   return (
-    <PageFrame
-      scroll={false}
-      // The browser's own back steps through the frame's pages first, then closes the screen.
-      appBar={<MyAppBar title={shownTitle} onBack={() => window.history.back()} />}
-    >
+    <PageFrame scroll={false} appBar={<MyAppBar title={shownTitle} />}>
       <div className={styles.body}>
         {address !== null && (
           <>

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginApi } from '../../api/login_api';
+import type { JsonMap } from '../../generated/json/base/json_types';
 import { BaseEntity } from '../../net/base_entity';
 import { exitApp } from '../../platform/app_shell/app_shell';
 import { MapSdk } from '../../platform/map/map_sdk';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { toastStore } from '../../widgets/toast';
-import type { LoginUserEntity } from '../models/login_user_entity';
+import { type LoginUserEntity, LoginUserEntityType } from '../models/login_user_entity';
 import { RegisterLoginPage } from './register_login_page';
 
 vi.mock('../../api/login_api', () => ({
@@ -30,6 +31,15 @@ const user = {
 };
 const accepted = () => new BaseEntity<string>(true, 200, '操作成功', '验证码已发送');
 const refused = <T,>(message: string) => new BaseEntity<T>(false, 500, message);
+
+/** A request that answers only when the test says so. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
 
 function toasts(): string[] {
   return toastStore.items.filter((t) => !t.leaving).map((t) => t.text);
@@ -211,5 +221,90 @@ describe('sign-in', () => {
     const u = await openPage();
     await u.click(screen.getByRole('button', { name: '关闭' }));
     expect(NavigatorUtils.push).toHaveBeenCalledWith('/home', { clearStack: true });
+  });
+});
+
+describe('taps while a request runs', () => {
+  it('the code button sends one request for three taps, then counts down', async () => {
+    const reply = deferred<BaseEntity<string>>();
+    getVCode.mockReturnValue(reply.promise);
+    const u = await openPage();
+    await fillForm(u, '13912345678', '');
+    for (let i = 0; i < 3; i++) await u.click(codeButton());
+    expect(getVCode).toHaveBeenCalledOnce();
+    await act(async () => reply.resolve(accepted()));
+    expect(codeButton()).toHaveTextContent('（30 s）');
+  });
+
+  it('the code button can be tapped again when a refused request has ended', async () => {
+    getVCode.mockResolvedValue(refused('发送过于频繁'));
+    const u = await openPage();
+    await fillForm(u, '13912345678', '');
+    await u.click(codeButton());
+    await u.click(codeButton());
+    expect(getVCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('"登录" sends one sign-in for three taps and opens home once', async () => {
+    const reply = deferred<BaseEntity<LoginUserEntity>>();
+    vCodeLogin.mockReturnValue(reply.promise);
+    const u = await openPage();
+    await fillForm(u, '13912345678', '246810');
+    for (let i = 0; i < 3; i++) await u.click(loginButton());
+    expect(vCodeLogin).toHaveBeenCalledOnce();
+    await act(async () => reply.resolve(new BaseEntity(true, 200, '登录成功', { user, token: 'tok' })));
+    expect(NavigatorUtils.push).toHaveBeenCalledOnce();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('"登录" can be tapped again after a refusal', async () => {
+    vCodeLogin.mockResolvedValue(refused('验证码错误'));
+    const u = await openPage();
+    await fillForm(u, '13912345678', '111111');
+    await u.click(loginButton());
+    await u.click(loginButton());
+    expect(vCodeLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a sign-in reply whose user cannot be stored', () => {
+  const reply = (changes: JsonMap) =>
+    BaseEntity.fromJson(
+      {
+        success: true,
+        code: '200',
+        httpStatusCode: 200,
+        message: '登录成功',
+        result: {
+          token: 'tok',
+          user: { id: 20001, source: 'app', username: '13912345678', realname: '', gender: 0, ...changes },
+        },
+      },
+      LoginUserEntityType,
+    );
+
+  it.each([
+    ['an id that is not a number', { id: 'abc' }],
+    ['a required value that is null', { realname: null }],
+    ['a required key that is missing', { username: undefined }],
+  ])('with %s stores neither token nor user and stays', async (_name, changes) => {
+    vCodeLogin.mockResolvedValue(reply(changes));
+    const u = await openPage();
+    await fillForm(u, '13912345678', '246810');
+    await u.click(loginButton());
+    expect(toasts()).toEqual(['数据解析错误！']);
+    expect(localStorage.getItem('X-Zor-Token')).toBeNull();
+    expect(localStorage.getItem('user')).toBeNull();
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+  });
+
+  it('a success without a token stores nothing either', async () => {
+    vCodeLogin.mockResolvedValue(new BaseEntity<LoginUserEntity>(true, 200, '登录成功', { user }));
+    const u = await openPage();
+    await fillForm(u, '13912345678', '246810');
+    await u.click(loginButton());
+    expect(toasts()).toEqual(['数据解析错误！']);
+    expect(localStorage.getItem('user')).toBeNull();
+    expect(NavigatorUtils.push).not.toHaveBeenCalled();
   });
 });

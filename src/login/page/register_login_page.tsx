@@ -1,15 +1,19 @@
 import { useEffect, useState } from 'react';
 import { LoginApi } from '../../api/login_api';
 import { homeRoute } from '../../home/home_route';
+import { PARSE_ERROR_MESSAGE } from '../../net/base_entity';
 import { initBaiduSdk } from '../../permission/sdk_init';
 import { exitApp } from '../../platform/app_shell/app_shell';
 import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBackHandler } from '../../routers/page_context';
 import { AuthUtil } from '../../util/auth_utils';
+import { debugPrint } from '../../util/log_utils';
+import { useSingleFlight } from '../../util/use_single_flight';
 import { MyButton } from '../../widgets/my_button';
 import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
+import type { LoginUserEntity } from '../models/login_user_entity';
 import { MyTextField } from '../widgets/my_text_field';
 import { AGREEMENT_TITLE, PRIVACY_TITLE } from './clause/agreement_address';
 import { AgreementPage } from './clause/agreement_page';
@@ -25,6 +29,23 @@ function openAgreement(title: string): void {
 /** Home with nothing below it: the sign-in screen and whatever led to it are done with. */
 function toHome(): void {
   homeRoute.push({ clearStack: true });
+}
+
+/**
+ * Stores a sign-in, the user before the token: a user record that cannot be stored (a required
+ * value missing) makes the write throw before anything is written, and then no token is stored
+ * either. False when nothing was stored.
+ */
+function storeSignIn(result: LoginUserEntity | null | undefined): boolean {
+  if (!result?.token || !result.user) return false;
+  try {
+    AuthUtil.setUser(result.user);
+  } catch (e) {
+    debugPrint(e);
+    return false;
+  }
+  AuthUtil.setToken(result.token);
+  return true;
 }
 
 /** Sign-in and sign-up with an SMS code; the privacy consent is asked at every opening. */
@@ -62,21 +83,23 @@ export function RegisterLoginPage() {
     return false;
   };
 
-  const login = async () => {
+  // One sign-in at a time: the code is used up by the first, so a second would be refused.
+  const login = useSingleFlight(async () => {
     if (!agreed) {
       Toast.show('请勾选下方条款！');
       return;
     }
     const reply = await LoginApi.vCodeLogin(phone, code);
-    const result = reply.result;
-    if (!reply.success || !result?.token || !result.user) {
+    if (!reply.success) {
       Toast.show(reply.message);
       return;
     }
-    AuthUtil.setToken(result.token);
-    AuthUtil.setUser(result.user);
+    if (!storeSignIn(reply.result)) {
+      Toast.show(PARSE_ERROR_MESSAGE);
+      return;
+    }
     toHome();
-  };
+  });
 
   return (
     <PageFrame

@@ -1,5 +1,6 @@
 import { type ChangeEvent, type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { Colours } from '../../res/colours';
+import { useSingleFlight } from '../../util/use_single_flight';
 import { formatterFor, inputModeFor, type KeyboardType } from '../../widgets/keyboard_type';
 import { MyButton } from '../../widgets/my_button';
 import styles from './my_text_field.module.css';
@@ -83,12 +84,13 @@ export function MyTextField({
     }, 1000);
   };
 
-  const requestCode = async () => {
+  // One code at a time: each new code voids the last, so a second request would refuse the first.
+  const requestCode = useSingleFlight(async () => {
     if (!getVCode) return;
     // A failure to send reaches the app's error handler; no count-down then.
     const sent = await getVCode();
     if (sent && mounted.current) startCountdown();
-  };
+  });
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     onChange(filterInput(e.target.value, keyboardType, maxLength));
@@ -149,7 +151,7 @@ export function MyTextField({
             backgroundColor={Colours.white}
             disabledTextColor={Colours.textGray}
             disabledBackgroundColor={Colours.white}
-            onPressed={canRequest ? () => void requestCode() : undefined}
+            onPressed={canRequest ? requestCode : undefined}
           />
         </span>
       )}

@@ -19,7 +19,23 @@ describe('agreementSiteBase', () => {
     ],
     ['the app origin under another port', '', '168', app, 'https://m.zorvik.example:168'],
     ['under /static/ on the app origin', '', '', 'http://127.0.0.1:4799', 'http://127.0.0.1:4799/static'],
-    ['nothing for an unreadable base', 'not a url', '', app, ''],
+    ['under /static/ on the app origin for a path base', '/api', '', app, 'https://m.zorvik.example/static'],
+    [
+      'the app origin under another port for a path base',
+      '/api/',
+      '168',
+      app,
+      'https://m.zorvik.example:168',
+    ],
+    [
+      'the API host of a base without a scheme',
+      '//api.zorvik.example/v1',
+      '',
+      app,
+      'https://api.zorvik.example',
+    ],
+    ['nothing for an unreadable base', 'http://', '', app, ''],
+    ['nothing without an app origin for a path base', '/api', '', '', ''],
   ])('gives %s', (_name, apiBase, port, origin, expected) => {
     expect(agreementSiteBase(apiBase, port, origin)).toBe(expected);
   });

@@ -9,13 +9,14 @@ const DOCUMENT_PATHS: Record<string, string> = {
 };
 
 /**
- * Base address of the agreement site. With no API base the API is the app's own origin (the
- * sandbox serving both), whose root is the app itself, so the site is served under /static/.
+ * Base address of the agreement site. The API base resolves against the app's origin, as the
+ * HTTP client resolves it, so an empty base or a path ("/api") is the app's own origin (the
+ * sandbox serving both), whose root is the app itself: there the site is served under /static/.
  */
 export function agreementSiteBase(apiBase: string, webPagePort: string, appOrigin: string): string {
   let url: URL;
   try {
-    url = new URL(apiBase || appOrigin);
+    url = new URL(apiBase || '/', appOrigin);
   } catch {
     return '';
   }
