@@ -9,6 +9,7 @@ import { NavigatorUtils } from './navigator_utils';
 import { useBackHandler, useRouteArguments } from './page_context';
 import { pageStack } from './page_stack';
 import { Routes } from './routers';
+import { HOME_PATH } from './shared_paths';
 
 vi.mock('../util/log_utils', () => ({ debugPrint: vi.fn() }));
 
@@ -372,7 +373,7 @@ describe('a screen that fails to build', () => {
 
   it('opened first, its back opens home on a cleared stack', async () => {
     setup('#/broken');
-    Routes.router.define(Routes.home, () => <Screen name="home page" />);
+    Routes.router.define(HOME_PATH, () => <Screen name="home page" />);
     expect(within(top()).queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(within(top()).getByRole('button', { name: '返回首页' }));
     expect(topText()).toBe('home page');

@@ -8,6 +8,7 @@ import { LazyNotFoundPage } from './not_found_lazy';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PAGE_TRANSITION_MS, pageStack, type StackPage } from './page_stack';
+import { HOME_PATH } from './shared_paths';
 
 export interface NavigatorHostProps {
   /** The first page when the app is opened without a path. */
@@ -77,7 +78,7 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
       void appRouter().navigateTo(location, { entry: 'outside' });
     };
     pageStack.homeOpener = () => {
-      void Routes.router.navigateTo(Routes.home, { clearStack: true });
+      void appRouter().navigateTo(HOME_PATH, { clearStack: true });
     };
     if (pageStack.started) return;
     const link = deepLink();

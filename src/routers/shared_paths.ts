@@ -3,3 +3,6 @@
 
 /** The sign-in screen, which the login guard opens in place of a guarded page. */
 export const LOGIN_PATH = '/login';
+
+/** The home shell, which a page that failed on the first page of a visit leads back to. */
+export const HOME_PATH = '/home';
