@@ -22,7 +22,6 @@ async function box(page: Page, name: string) {
 const titles = [
   ['/#/nowhere', '页面开发中', TOP],
   ['/#/home', '首页', TOP],
-  ['/#/webView?title=%E8%B5%84%E8%AE%AF&url=', '资讯', TOP],
   // Full-bleed in its colour, the run screen keeps its header clear of the inset itself.
   ['/#/sport/run', '户外跑', TOP + 20],
 ] as const;
@@ -33,6 +32,12 @@ for (const [path, name, top] of titles) {
     expect((await box(page, name)).y).toBe(top);
   });
 }
+
+test('the in-app web page keeps its title below the top inset, once', async ({ page }) => {
+  await page.goto('/__harness/frame.html');
+  await page.getByRole('button', { name: '打开网页' }).click();
+  expect((await box(page, '资讯')).y).toBe(TOP);
+});
 
 const bottomBars = [
   ['/#/home', (page: Page) => page.locator('[data-page="home"] nav')],

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 
 test.beforeEach(async ({ request }) => {
@@ -50,14 +50,24 @@ test('the app runs under its policy, from the start picture to an agreement in i
   expect(problems).toEqual([]);
 });
 
-test('a page of another origin frames and the decode worker starts under the policy', async ({
-  page,
-  baseURL,
-}) => {
+test('a page of another origin frames and the decode worker starts under the policy', async ({ page }) => {
   const problems = watchProblems(page);
-  const other = `${baseURL!.replace('127.0.0.1', 'localhost')}/static/#/static/privacyPolicy`;
-  await page.goto(`/#/webView?title=${encodeURIComponent('协议')}&url=${encodeURIComponent(other)}`);
-  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zorvik隐私政策' })).toBeVisible();
+  // Only the app itself opens the web page on a foreign site, so the in-app opener page runs here
+  // under the built app's own policy.
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(
+    readFileSync('dist/index.html', 'utf8'),
+  )![1];
+  await page.route('**/__harness/frame.html', async (route) => {
+    const original = await route.fetch();
+    const html = (await original.text()).replace(
+      '<head>',
+      `<head><meta http-equiv="Content-Security-Policy" content="${policy}">`,
+    );
+    await route.fulfill({ response: original, body: html });
+  });
+  await page.goto('/__harness/frame.html');
+  await page.getByRole('button', { name: '打开网页' }).click();
+  await expect(page.frameLocator('iframe[title="资讯"]').locator('body')).not.toBeEmpty();
 
   const worker = readdirSync('dist/assets').find((f) => /^json_worker-.*\.js$/.test(f));
   expect(worker).toBeDefined();
