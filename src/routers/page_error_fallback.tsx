@@ -1,7 +1,6 @@
 import { useNotifier } from '../models/change_notifier';
-import { Dimens } from '../res/dimens';
-import { ThemeUtils } from '../util/theme_utils';
-import { LoadAssetImage } from '../widgets/load_asset_image';
+import { MyAppBar } from '../widgets/my_app_bar';
+import { PageFrame } from '../widgets/page_frame';
 import styles from './page_error_fallback.module.css';
 import { pageStack } from './page_stack';
 
@@ -19,29 +18,13 @@ export function PageErrorFallback({ onRetry }: PageErrorFallbackProps) {
     if (!pageStack.pop()) pageStack.openHome();
   };
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={canPop ? 'Back' : '返回首页'}
-          title={canPop ? 'Back' : '返回首页'}
-          onClick={back}
-        >
-          <LoadAssetImage
-            image="ic_back_black"
-            width={Dimens.iconSize}
-            height={Dimens.iconSize}
-            color={ThemeUtils.getIconColor()}
-          />
-        </button>
-      </header>
+    <PageFrame scroll={false} appBar={<MyAppBar onBack={back} backLabel={canPop ? 'Back' : '返回首页'} />}>
       <div className={styles.body} role="alert">
         <p className={styles.text}>页面出错</p>
         <button type="button" className={styles.retry} onClick={onRetry}>
           重试
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

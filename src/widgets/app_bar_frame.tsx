@@ -13,6 +13,8 @@ export interface AppBarFrameProps {
   action?: ReactNode;
   bottom?: ReactNode;
   onBack?: () => void;
+  /** The back button's accessible name, when it does something other than go back. */
+  backLabel?: string;
 }
 
 /** The row every title bar shares: back button, centred title, the action laid over them. */
@@ -25,6 +27,7 @@ export function AppBarFrame({
   action,
   bottom,
   onBack,
+  backLabel = 'Back',
 }: AppBarFrameProps) {
   const height = bottom != null ? Dimens.appBarWithBottomHeight : Dimens.appBarHeight;
   return (
@@ -34,8 +37,8 @@ export function AppBarFrame({
           <button
             type="button"
             className={styles.back}
-            aria-label="Back"
-            title="Back"
+            aria-label={backLabel}
+            title={backLabel}
             onClick={() => (onBack ? onBack() : titleBarBack())}
           >
             <LoadAssetImage

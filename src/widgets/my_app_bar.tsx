@@ -7,9 +7,10 @@ export interface MyAppBarProps {
   title?: string;
   /** Replaces the default back (close the page, or leave the app on its first page). */
   onBack?: () => void;
+  backLabel?: string;
 }
 
-export function MyAppBar({ backgroundColor, title = '', onBack }: MyAppBarProps) {
+export function MyAppBar({ backgroundColor, title = '', onBack, backLabel }: MyAppBarProps) {
   return (
     <AppBarFrame
       backgroundColor={backgroundColor ?? ThemeContextExtension.backgroundColor()}
@@ -17,6 +18,7 @@ export function MyAppBar({ backgroundColor, title = '', onBack }: MyAppBarProps)
       title={title}
       backIconColor={ThemeUtils.getIconColor()}
       onBack={onBack}
+      backLabel={backLabel}
     />
   );
 }
