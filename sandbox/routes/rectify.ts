@@ -125,7 +125,7 @@ export const rectifyRoutes: RouteModule = ({ app, state }) => {
   }
 
   /** The vendor's side: a form with the key and the points. */
-  async function vendor(form: FormData, reply: FastifyReply, req: FastifyRequest) {
+  async function vendor(form: FormData, reply: FastifyReply) {
     const ak = form.get('ak');
     if (typeof ak !== 'string' || !/^[A-Za-z0-9]{32}$/.test(ak)) return vendorReply(101, 'AK参数不存在');
     const points = readPointList(form);
@@ -143,9 +143,8 @@ export const rectifyRoutes: RouteModule = ({ app, state }) => {
       case 'notJson':
         return reply.type('text/html; charset=utf-8').send('<html><body>502 Bad Gateway</body></html>');
       case 'hang':
-        // Never answers; the socket goes when the caller gives up.
+        // Nothing is ever sent; the socket goes when the caller gives up.
         reply.hijack();
-        await new Promise((resolve) => req.raw.once('close', resolve));
         return;
       case 'slow':
         await new Promise((r) => setTimeout(r, data().delayMs));
@@ -171,7 +170,7 @@ export const rectifyRoutes: RouteModule = ({ app, state }) => {
     const forwarded = new FormData();
     forwarded.set('ak', process.env.SANDBOX_MAP_WEB_SERVICE_KEY ?? DUMMY_KEY);
     for (const [k, v] of form) forwarded.append(k, v);
-    return vendor(forwarded, reply, req);
+    return vendor(forwarded, reply);
   });
 
   // Sets the mode of the next replies: for `count` replies, or until changed when none is given.
