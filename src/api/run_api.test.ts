@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import type { RunLogEntry } from '../../sandbox/routes/run';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { RunApi } from './run_api';
@@ -97,5 +99,153 @@ describe('RunApi.lastRun', () => {
     state.reset();
     signIn();
     expect((await RunApi.lastRun()).result).toBeNull();
+  });
+});
+
+async function runLog(): Promise<RunLogEntry[]> {
+  const res = await fetch(`${sandbox.base}/__sandbox/run/log`);
+  return ((await res.json()) as { requests: RunLogEntry[] }).requests;
+}
+
+const piece = [1, 2, 3, 4, 5, 6].map((i) => ({ longitude: 116.4 + i / 1e4, latitude: 39.9 + i / 1e4 }));
+
+describe('RunApi requests', () => {
+  it.each([
+    ['startRun for a free run', () => RunApi.startRun(''), 'GET', 'startRun', '', null],
+    ['startRun for a race order', () => RunApi.startRun('M2025'), 'GET', 'startRun', 'orderNo=M2025', null],
+    [
+      'pauseRun',
+      () => RunApi.pauseRun('R1', '00:10:10', '5´08´´', '2.0'),
+      'POST',
+      'stopRun',
+      '',
+      { serialNo: 'R1', useTime: '00:10:10', speed: '5´08´´', mileage: '2.0' },
+    ],
+    ['continueRun', () => RunApi.continueRun('R1'), 'GET', 'continueRun', 'serialNo=R1', null],
+    [
+      'syncSend',
+      () => RunApi.syncSend(piece.slice(0, 2), 'R1', '00:01:00', '- -', '0.0'),
+      'POST',
+      'sync',
+      '',
+      { serialNo: 'R1', data: piece.slice(0, 2), useTime: '00:01:00', speed: '- -', mileage: '0.0' },
+    ],
+    [
+      'endRun',
+      () => RunApi.endRun('R1', '00:25:30', '5´10´´', '5.0'),
+      'POST',
+      'endRun',
+      '',
+      { serialNo: 'R1', useTime: '00:25:30', speed: '5´10´´', mileage: '5.0' },
+    ],
+    ['lastRun', () => RunApi.lastRun(), 'GET', 'last', '', null],
+    ['runDetail', () => RunApi.runDetail('R1'), 'GET', 'detail', 'serialNo=R1', null],
+    [
+      'runPage',
+      () => RunApi.runPage('2025-06', 2),
+      'POST',
+      'page',
+      '',
+      { date: '2025-06', pageIndex: 2, limit: 30 },
+    ],
+    ['statistics of all runs', () => RunApi.statistics(''), 'GET', 'statistics', '', null],
+    ['statistics of a month', () => RunApi.statistics('2025-06'), 'GET', 'statistics', 'date=2025-06', null],
+  ] as const)('%s', async (_name, call, method, path, query, body) => {
+    signIn();
+    await call();
+    const [sent] = await runLog();
+    expect(sent.method).toBe(method);
+    expect(sent.path).toBe(`/shop/online/run/${path}`);
+    expect(sent.query).toBe(query);
+    if (body === null) expect(sent.body).toBeNull();
+    else {
+      expect(sent.body).toEqual(body);
+      // Keys in the order the server reads them.
+      expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
+    }
+  });
+
+  it('writes each point longitude first', async () => {
+    signIn();
+    await RunApi.syncSend([{ latitude: 39.9, longitude: 116.4 }], 'R1', '00:00:01', '- -', '0.0');
+    const [sent] = await runLog();
+    expect(Object.keys((sent.body as { data: object[] }).data[0])).toEqual(['longitude', 'latitude']);
+  });
+});
+
+describe('a run on the run server', () => {
+  it('goes from start through pauses and syncs to its end, keeping the totals', async () => {
+    signIn();
+    const serialNo = (await RunApi.startRun('')).result!;
+    expect(serialNo).toMatch(/^R\d+/);
+    expect((await RunApi.lastRun()).result?.record.serialNo).toBe(serialNo);
+    expect((await RunApi.syncSend(piece, serialNo, '00:01:00', '- -', '0.01')).success).toBe(true);
+    expect((await RunApi.pauseRun(serialNo, '00:01:05', '- -', '0.01')).success).toBe(true);
+    expect((await RunApi.continueRun(serialNo)).success).toBe(true);
+    expect((await RunApi.syncSend(piece, serialNo, '00:02:00', '99´00´´', '0.02')).success).toBe(true);
+    expect((await RunApi.endRun(serialNo, '00:02:10', '99´00´´', '0.02')).success).toBe(true);
+    expect((await RunApi.lastRun()).result).toBeNull();
+    const detail = (await RunApi.runDetail(serialNo)).result!;
+    expect(detail.record).toMatchObject({ serialNo, useTime: '00:02:10', speed: '99´00´´', mileage: 0.02 });
+    expect(detail.coordinates).toHaveLength(12);
+  });
+
+  it('keeps the race order a run was started for', async () => {
+    signIn();
+    const serialNo = (await RunApi.startRun('M7')).result!;
+    expect((await RunApi.runDetail(serialNo)).result?.record.orderNo).toBe('M7');
+  });
+
+  it('gives the newest run not ended as the one to resume', async () => {
+    signIn();
+    const first = (await RunApi.startRun('')).result!;
+    const second = (await RunApi.startRun('')).result!;
+    expect((await RunApi.lastRun()).result?.record.serialNo).toBe(second);
+    await RunApi.endRun(second, '00:00:10', '- -', '0.0');
+    expect((await RunApi.lastRun()).result?.record.serialNo).toBe(first);
+  });
+
+  it.each([
+    ['pause', (s: string) => RunApi.pauseRun(s, '00:00:01', '- -', '0.0')],
+    ['continue', (s: string) => RunApi.continueRun(s)],
+    ['sync', (s: string) => RunApi.syncSend(piece, s, '00:00:01', '- -', '0.0')],
+    ['end', (s: string) => RunApi.endRun(s, '00:00:01', '- -', '0.0')],
+  ])('refuses to %s an ended run, a foreign one or an unknown one', async (_name, call) => {
+    const mine = signIn();
+    const ended = (await RunApi.startRun('')).result!;
+    await RunApi.endRun(ended, '00:00:01', '- -', '0.0');
+    AuthUtil.setToken(state.issueToken(state.findOrCreateUser('13900139000').id));
+    const foreign = (await RunApi.startRun('')).result!;
+    AuthUtil.setToken(mine);
+    for (const serialNo of [ended, foreign, 'R0', '']) {
+      const e = await call(serialNo);
+      expect(e.success).toBe(false);
+      expect(e.message).toBeTruthy();
+    }
+  });
+
+  it('refuses a sync that is not one piece of points', async () => {
+    signIn();
+    const serialNo = (await RunApi.startRun('')).result!;
+    for (const points of [piece.slice(0, 5), [...piece, ...piece]]) {
+      expect((await RunApi.syncSend(points, serialNo, '00:00:01', '- -', '0.0')).success).toBe(false);
+    }
+  });
+
+  it('shows no one the detail of a foreign run', async () => {
+    AuthUtil.setToken(state.issueToken(state.findOrCreateUser('13900139000').id));
+    const foreign = (await RunApi.startRun('')).result!;
+    signIn();
+    expect((await RunApi.runDetail(foreign)).success).toBe(false);
+  });
+
+  it.each([
+    ['startRun', ''],
+    ['continueRun', '?serialNo=R1'],
+  ])('lets no cache keep the answer of %s', async (path, query) => {
+    const res = await fetch(`${sandbox.base}/shop/online/run/${path}${query}`, {
+      headers: { 'X-Zor-Token': signIn() },
+    });
+    expect(res.headers.get('cache-control')).toBe('no-store');
   });
 });

@@ -33,6 +33,11 @@ const config: HttpConfig = {
   sendTimeout: 10_000,
 };
 
+/** The address and interceptors every request to the API server goes with. */
+export function httpConfig(): Readonly<HttpConfig> {
+  return config;
+}
+
 /** Set once at start-up, before the first request. */
 export function configHttp(
   interceptors: HttpInterceptor[],
@@ -42,7 +47,8 @@ export function configHttp(
   HttpUtils._singleton = null;
 }
 
-function resolveOrigin(base: string): string {
+/** The origin requests with this base address go to; the page's own for an empty or relative one. */
+export function resolveOrigin(base: string): string {
   try {
     return new URL(base || '/', typeof location === 'undefined' ? undefined : location.href).origin;
   } catch {

@@ -15,8 +15,6 @@ export const Settings = {
   wechatUniversalLink: text(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK),
   /** The app scheme the map vendor knows this app by (the caller of map-app navigation). */
   mapAppScheme: text(import.meta.env.VITE_MAP_APP_SCHEME),
-  /** The map vendor's web-service key (track rectification). */
-  mapWebServiceKey: text(import.meta.env.VITE_MAP_WEB_SERVICE_KEY),
   customerServicePhone: text(import.meta.env.VITE_CUSTOMER_SERVICE_PHONE),
   /** Optional map tile address template ({z}/{x}/{y}); a plain background when empty. */
   mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),

@@ -1,0 +1,91 @@
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+
+/** One run of a page of the run history. */
+export interface RunRecordListList {
+  id?: number;
+  title?: string;
+  serialNo?: string;
+  orderNo?: string;
+  userId?: number;
+  /** HH:MM:SS */
+  useTime?: string;
+  speed?: string;
+  /** Kilometres, as text. */
+  mileage?: string;
+  consumeEnergy?: string;
+  runStartTime?: string;
+  runEndTime?: string;
+  status?: string;
+  target?: string;
+  week?: string;
+}
+
+/** One page of runs: only "total" and "list" are read, the page keys travel along. */
+export interface RunRecordListEntity {
+  total?: number;
+  list?: RunRecordListList[];
+  pageNum?: number;
+  pageSize?: number;
+  size?: number;
+  startRow?: number;
+  endRow?: number;
+  pages?: number;
+  prePage?: number;
+  nextPage?: number;
+  firstPage?: boolean;
+  lastPage?: boolean;
+  hasPreviousPage?: boolean;
+  hasNextPage?: boolean;
+  navigatePages?: number;
+  navigatepageNums?: number[];
+  navigateFirstPage?: number;
+  navigateLastPage?: number;
+}
+
+const req = field.required;
+const opt = field.optional;
+
+export const RunRecordListListType = defineEntity<RunRecordListList>({
+  name: 'RunRecordListList',
+  fields: {
+    id: req('id', J.int),
+    title: req('title', J.String),
+    serialNo: req('serialNo', J.String),
+    orderNo: req('orderNo', J.String),
+    userId: req('userId', J.int),
+    useTime: opt('useTime', J.String),
+    speed: opt('speed', J.String),
+    mileage: opt('mileage', J.String),
+    consumeEnergy: req('consumeEnergy', J.String),
+    runStartTime: req('runStartTime', J.String),
+    runEndTime: opt('runEndTime', J.String),
+    status: req('status', J.String),
+    target: req('target', J.String),
+    week: opt('week', J.String),
+  },
+});
+
+export const RunRecordListEntityType = defineEntity<RunRecordListEntity>({
+  name: 'RunRecordListEntity',
+  fields: {
+    total: req('total', J.int),
+    list: req('list', listOf(RunRecordListListType)),
+    pageNum: req('pageNum', J.int),
+    pageSize: req('pageSize', J.int),
+    size: req('size', J.int),
+    startRow: req('startRow', J.int),
+    endRow: req('endRow', J.int),
+    pages: req('pages', J.int),
+    prePage: req('prePage', J.int),
+    nextPage: req('nextPage', J.int),
+    firstPage: req('firstPage', J.bool),
+    lastPage: req('lastPage', J.bool),
+    hasPreviousPage: req('hasPreviousPage', J.bool),
+    hasNextPage: req('hasNextPage', J.bool),
+    navigatePages: req('navigatePages', J.int),
+    navigatepageNums: req('navigatepageNums', listOf(J.int)),
+    navigateFirstPage: req('navigateFirstPage', J.int),
+    navigateLastPage: req('navigateLastPage', J.int),
+  },
+});

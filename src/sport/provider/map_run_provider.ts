@@ -1,0 +1,98 @@
+import { ChangeNotifier } from '../../models/change_notifier';
+import { NumUtil } from '../../util/num_util';
+import type { Coord } from '../models/run_params';
+
+export const ZERO_TIME = '00:00:00';
+/** The pace before there is any distance. */
+export const NO_PACE = '- -';
+
+const TIME = /^(\d+):(\d+):(\d+)$/;
+
+/** Hours, minutes and seconds of an elapsed-time text; null for any other text. */
+function readTime(text: string): [number, number, number] | null {
+  const m = TIME.exec(text);
+  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
+}
+
+/** A double at two decimals, through its two-decimal text. */
+function twoDecimals(value: number): number {
+  return Number(value.toFixed(2));
+}
+
+/**
+ * The state of one run on the run screen. Its values are the ones sent to the run server;
+ * the timer's text and the serial number change without redrawing anyone.
+ */
+export class MapRunProvider extends ChangeNotifier {
+  playing = true;
+  stopped = false;
+  timerText = ZERO_TIME;
+  /** Kilometres, at two decimals. */
+  km = 0;
+  /** Set for a target run. */
+  targetKM: number | undefined = undefined;
+  pace = NO_PACE;
+  serialNo = '';
+  /** The points already recorded of a resumed run. */
+  coords: Coord[] = [];
+
+  togglePlayPause(): void {
+    this.playing = !this.playing;
+    this.notifyListeners();
+  }
+
+  setStop(): void {
+    this.stopped = true;
+    this.playing = false;
+    this.notifyListeners();
+  }
+
+  /** Every second, from the timer. */
+  storeTimerCount(text: string): void {
+    this.timerText = text;
+  }
+
+  setSerialNo(serialNo: string): void {
+    this.serialNo = serialNo;
+  }
+
+  setTargetKM(km: number | undefined): void {
+    this.targetKM = km;
+    this.notifyListeners();
+  }
+
+  /** Loads a resumed run; a time the pace cannot be read from counts as none. */
+  continueRun(serialNo: string, mileage: number, useTime?: string, coords?: Coord[]): void {
+    const time = useTime ?? ZERO_TIME;
+    this.serialNo = serialNo;
+    this.km = twoDecimals(mileage);
+    this.pace = this._caclSpeed(mileage, time);
+    this.timerText = readTime(time) ? time : ZERO_TIME;
+    this.coords = coords ?? [];
+    this.notifyListeners();
+  }
+
+  /** Adds the length of one track piece. */
+  setCurrentKM(metres: number): void {
+    const d = twoDecimals(metres / 1000);
+    this.km = NumUtil.addStr(d, this.km);
+    this.pace = this._caclSpeed(this.km, this.timerText);
+    this.notifyListeners();
+  }
+
+  /**
+   * Minutes per kilometre as whole minutes "´" hundredths of a minute "´´" (5.5 reads 5´50´´):
+   * the server keeps this text as it is.
+   */
+  _caclSpeed(km: number, time: string): string {
+    const parts = readTime(time);
+    if (!parts) return NO_PACE;
+    const [hours, minutes, seconds] = parts;
+    const fraction = Number(NumUtil.divideStrStr(String(seconds)));
+    const total = NumUtil.addStr(hours * 60, NumUtil.addStr(minutes, fraction));
+    const value = total / km;
+    if (!Number.isFinite(value)) return NO_PACE;
+    const [whole, hundredths] = value.toFixed(2).split('.');
+    return `${whole}´${hundredths}´´`;
+  }
+}
