@@ -1,10 +1,11 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
-const modules: RouteModule[] = [runRoutes, userRoutes];
+const modules: RouteModule[] = [enrollRoutes, runRoutes, userRoutes];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);
