@@ -63,7 +63,9 @@ function event(index: number): SeedEvent {
   const start = `2027-${pad(month)}-${pad(day)} 07:30:00`;
   const applyStart = `2027-${pad(month - 2)}-01 00:00:00`;
   const applyEnd = `2027-${pad(month - 1)}-28 23:59:59`;
-  const picUrl = '/assets/images/noImage.png';
+  // No picture of its own: the image views show their placeholder.
+  const picUrl = '';
+  const routePicture = '/assets/images/noImage.png';
   const withDistrict = index % 2 === 0;
   const row: Json = {
     detailType: 1,
@@ -110,7 +112,7 @@ function event(index: number): SeedEvent {
     id === HOSTILE_EVENT_ID
       ? HOSTILE_INTRODUCTION
       : `<h3>${name}</h3><p>欢迎报名参加${name}，赛道穿越${place.city}。</p>` +
-        `<img src="${picUrl}" alt="赛道"><p><a href="https://example.org/route">赛道说明</a></p>`;
+        `<img src="${routePicture}" alt="赛道"><p><a href="https://example.org/route">赛道说明</a></p>`;
   const detail: Json = {
     specificationList: [
       {
@@ -157,8 +159,8 @@ function event(index: number): SeedEvent {
       categoryId: 10005,
       goodsType: 1,
       brandId: 1,
-      gallery: [picUrl],
-      gallerys: [{ type: 'image', value: picUrl, w: 750, h: 400 }],
+      gallery: [routePicture],
+      gallerys: [{ type: 'image', value: routePicture, w: 750, h: 400 }],
       keywords: '',
       brief: '',
       detail: introduction,
