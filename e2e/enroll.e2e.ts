@@ -70,7 +70,7 @@ async function chooseStatus(page: Page, label: string): Promise<void> {
 
 /** The picker's wheel, and its confirm and cancel buttons. */
 function picker(page: Page) {
-  const popup = page.locator('.adm-picker');
+  const popup = page.locator('.adm-picker').filter({ visible: true });
   return {
     popup,
     current: popup.locator('.adm-picker-view-column-item[data-selected="true"]'),
@@ -149,6 +149,19 @@ test.describe('event list', () => {
     await expect.poll(() => asked.at(-1)).toEqual(first('', ''));
     await expect(cards(page)).toHaveCount(30);
     expect(asked).toHaveLength(3);
+
+    // Back dismisses the picker too, and leaves the list open.
+    await areaControl(page).click();
+    await p.item('四川省').dispatchEvent('click');
+    await p.confirm.click();
+    await expect(areaControl(page)).toHaveText('四川省');
+    await areaControl(page).click();
+    await expect(p.current).toHaveText('四川省');
+    await page.goBack();
+    await expect(p.popup).toHaveCount(0);
+    await expect(areaControl(page)).toHaveText('地区');
+    await expect(page.locator('[data-page="enroll"]')).toBeVisible();
+    await expect.poll(() => asked.map((a) => a.cityName)).toEqual(['', '广东省', '', '四川省', '']);
   });
 
   test('paging goes on to the third page with the same filters', async ({ page }) => {

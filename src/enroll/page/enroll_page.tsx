@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
+import { useBackHandler } from '../../routers/page_context';
 import { provinceOf, provinces } from '../../util/region';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -20,6 +21,8 @@ import { MatchListPresenter } from './match_list_presenter';
 const FIRST_PROVINCE = '110000';
 
 const statusRows = EnrollEnum.statusOptionsEnum;
+
+const provinceColumns = () => [provinces().map((p) => ({ label: p.name, value: p.code }))];
 
 /** The offline events, filtered by status and province. */
 export function EnrollPage() {
@@ -62,20 +65,24 @@ export function EnrollPage() {
     });
   };
 
-  const getResult = async () => {
-    const value = await Picker.prompt({
-      columns: [provinces().map((p) => ({ label: p.name, value: p.code }))],
-      defaultValue: [lastProvince.current ?? FIRST_PROVINCE],
-    });
-    const chosen = value?.[0] == null ? undefined : provinceOf(String(value[0]));
+  // The province the open picker started at; null while it is closed. Each opening is a new wheel.
+  const [picking, setPicking] = useState<{ start: string; opening: number } | null>(null);
+  const openings = useRef(0);
+  const getResult = () =>
+    setPicking({ start: lastProvince.current ?? FIRST_PROVINCE, opening: ++openings.current });
+  const picked = (code: string | null) => {
+    setPicking(null);
+    const chosen = code === null ? undefined : provinceOf(code);
     if (chosen) {
       lastProvince.current = chosen.code;
       provider.setArea(chosen.name);
     } else {
       provider.setArea(ALL_AREAS);
     }
-    await onRefresh();
+    void onRefresh();
   };
+  // Back closes the picker as a dismissal.
+  useBackHandler(picking !== null, () => picked(null));
 
   const rows = provider.matchItems;
   return (
@@ -103,7 +110,7 @@ export function EnrollPage() {
             className={styles.filter}
             aria-label="地区 "
             data-testid="area-filter"
-            onClick={() => void getResult()}
+            onClick={getResult}
           >
             {provider.areaFilter}
             <span className={styles.arrow} />
@@ -124,6 +131,14 @@ export function EnrollPage() {
           />
         </div>
       </div>
+      <Picker
+        key={openings.current}
+        visible={picking !== null}
+        columns={provinceColumns()}
+        defaultValue={picking ? [picking.start] : undefined}
+        onConfirm={(value) => picked(value[0] == null ? null : String(value[0]))}
+        onCancel={() => picked(null)}
+      />
     </PageFrame>
   );
 }
