@@ -1,11 +1,12 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
-const modules: RouteModule[] = [runRoutes, rectifyRoutes, userRoutes];
+const modules: RouteModule[] = [enrollRoutes, runRoutes, rectifyRoutes, userRoutes];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);

@@ -1,3 +1,4 @@
+import { EnrollRouter } from '../enroll/enroll_router';
 import { homeRoute } from '../home/home_route';
 import { LoginRouter } from '../login/login_router';
 import { SportRouter } from '../sport/sport_router';
@@ -18,7 +19,7 @@ import { LazyNotFoundPage } from './not_found_lazy';
  * are declared with `defineRoute`, whose pages arrive on first use.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new LoginRouter(), new SportRouter()];
+  return [new EnrollRouter(), new LoginRouter(), new SportRouter()];
 }
 
 /** The route table. */

@@ -1,0 +1,94 @@
+import { defineRoute, type Read } from '../routers/route_declaration';
+import { MatchDetailPageEntity } from './models/match_detail_page_entity';
+
+// The paths of offline enrolment. Screens that come later open the stand-in page, which names
+// what it was opened with.
+
+const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** An event id as the list and the events tab hand it on: the digits of a whole number. */
+export function readEventId(given: unknown): Read<string> {
+  return typeof given === 'string' && /^\d{1,15}$/.test(given) ? { value: given } : null;
+}
+
+/** An enrolment in progress with a whole event id and a chosen entry item with a whole id. */
+export function readEnrolment(given: unknown): Read<MatchDetailPageEntity> {
+  if (!(given instanceof MatchDetailPageEntity)) return null;
+  if (!Number.isSafeInteger(given.id) || !Number.isSafeInteger(given.typeDetail?.id)) return null;
+  return { value: given };
+}
+
+export const enrollRoute = defineRoute({
+  pattern: '/enroll',
+  page: () => import('./page/enroll_page').then((m) => m.EnrollPage),
+});
+
+export const enrollSearchRoute = defineRoute({
+  pattern: '/enroll/search',
+  page: () => import('./page/enroll_search_page').then((m) => m.EnrollSearchPage),
+});
+
+/** One event; the argument is its id as text, kept in memory, so a typed address finds no page. */
+export const enrollDetailRoute = defineRoute({
+  pattern: '/enroll/detail',
+  readArguments: ({ arguments: given }) => readEventId(given),
+  page: () => import('./page/enroll_detail_page').then((m) => m.EnrollDetailPage),
+  props: (id) => ({ id }),
+});
+
+export const enrollPothunterRoute = defineRoute({
+  pattern: '/enroll/pothunter',
+  guarded: true,
+  readArguments: ({ arguments: given }) => readEnrolment(given),
+  page: standIn,
+  props: (entity) => ({ opened: entity.toJson() }),
+});
+
+export const addPothunterRoute = defineRoute({
+  pattern: '/enroll/pothunter/add',
+  readArguments: ({ arguments: given }): Read<Record<string, unknown> | undefined> =>
+    given === undefined || isObject(given) ? { value: given } : null,
+  page: standIn,
+  props: (contestant) => ({ opened: contestant }),
+});
+
+export const genderRoute = defineRoute({ pattern: '/enroll/gender', page: standIn });
+export const cardTypeRoute = defineRoute({ pattern: '/enroll/cardType', page: standIn });
+export const clothSizeRoute = defineRoute({ pattern: '/enroll/clothSize', page: standIn });
+export const bloodTypeRoute = defineRoute({ pattern: '/enroll/bloodType', page: standIn });
+
+export const confirmOrderRoute = defineRoute({
+  pattern: '/enroll/confirmOrder',
+  readArguments: ({ arguments: given }) => readEnrolment(given),
+  page: standIn,
+  props: (entity) => ({ opened: entity.toJson() }),
+});
+
+export const enrollOrderRoute = defineRoute({ pattern: '/enroll/order', page: standIn });
+
+export const orderDetailRoute = defineRoute({
+  pattern: '/enroll/order/detail',
+  readArguments: ({ arguments: given }): Read<Record<string, unknown>> =>
+    isObject(given) ? { value: given } : null,
+  page: standIn,
+  props: (order) => ({ opened: order }),
+});
+
+/** The twelve paths in their order. */
+export const enrollRoutes = [
+  enrollRoute,
+  enrollSearchRoute,
+  enrollDetailRoute,
+  enrollPothunterRoute,
+  addPothunterRoute,
+  genderRoute,
+  cardTypeRoute,
+  clothSizeRoute,
+  bloodTypeRoute,
+  confirmOrderRoute,
+  enrollOrderRoute,
+  orderDetailRoute,
+] as const;

@@ -1,0 +1,144 @@
+import { Picker } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useBaseState } from '../../base/base_state';
+import { useLifecycle } from '../../base/use_lifecycle';
+import { useNotifier } from '../../models/change_notifier';
+import { useBackHandler } from '../../routers/page_context';
+import { provinceOf, provinces } from '../../util/region';
+import { MoxelListView } from '../../widgets/moxel_list_view';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
+import { showPopupWindow } from '../../widgets/popup_window';
+import { EnrollEnum } from '../enroll_enum';
+import { ALL_AREAS, EnrollPageProvider } from '../provider/enroll_page_provider';
+import type { MatchListIView } from '../provider/match_list_iview';
+import { EnrollCardPage } from './enroll_card_page';
+import styles from './enroll_page.module.css';
+import { EnrollStatusMenu } from './enroll_status_menu';
+import { MatchListPresenter } from './match_list_presenter';
+
+/** The area picker opens here until a province has been chosen. */
+const FIRST_PROVINCE = '110000';
+
+const statusRows = EnrollEnum.statusOptionsEnum;
+
+const provinceColumns = () => [provinces().map((p) => ({ label: p.name, value: p.code }))];
+
+/** The offline events, filtered by status and province. */
+export function EnrollPage() {
+  const [provider] = useState(() => new EnrollPageProvider());
+  useLifecycle(() => () => provider.dispose());
+  const view: MatchListIView = { provider };
+  const presenter = useBaseState(() => new MatchListPresenter(), view);
+  useNotifier(provider);
+
+  const [statusIndex, setStatusIndex] = useState(0);
+  const lastProvince = useRef<string | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const statusControl = useRef<HTMLButtonElement>(null);
+
+  const area = () => (provider.areaFilter === ALL_AREAS ? '' : provider.areaFilter);
+  const onRefresh = () => presenter.search(provider.statusFilter, area(), 1);
+  const loadMore = () => presenter.search(provider.statusFilter, area(), presenter.nextPage);
+
+  const showStatusMenu = () => {
+    const anchor = statusControl.current;
+    const page = body.current;
+    if (!anchor || !page) return;
+    const height = page.getBoundingClientRect().height - anchor.getBoundingClientRect().height;
+    void showPopupWindow<void>({
+      anchor,
+      offset: { x: 0, y: 12 },
+      content: (close) => (
+        <EnrollStatusMenu
+          items={statusRows}
+          index={statusIndex}
+          height={height}
+          close={() => close()}
+          onSelect={(index, value) => {
+            provider.setStatus(value);
+            setStatusIndex(index);
+            void onRefresh();
+          }}
+        />
+      ),
+    });
+  };
+
+  // The province the open picker started at; null while it is closed. Each opening is a new wheel.
+  const [picking, setPicking] = useState<{ start: string; opening: number } | null>(null);
+  const openings = useRef(0);
+  const getResult = () =>
+    setPicking({ start: lastProvince.current ?? FIRST_PROVINCE, opening: ++openings.current });
+  const picked = (code: string | null) => {
+    setPicking(null);
+    const chosen = code === null ? undefined : provinceOf(code);
+    if (chosen) {
+      lastProvince.current = chosen.code;
+      provider.setArea(chosen.name);
+    } else {
+      provider.setArea(ALL_AREAS);
+    }
+    void onRefresh();
+  };
+  // Back closes the picker as a dismissal.
+  useBackHandler(picking !== null, () => picked(null));
+
+  const rows = provider.matchItems;
+  return (
+    <PageFrame
+      appBar={<MyAppBar title="赛事报名" />}
+      scroll={false}
+      background="navBarDark"
+      data-page="enroll"
+    >
+      <div ref={body} className={styles.body}>
+        <div className={styles.filters}>
+          <button
+            ref={statusControl}
+            type="button"
+            className={styles.filter}
+            aria-label="状态"
+            data-testid="status-filter"
+            onClick={showStatusMenu}
+          >
+            {statusIndex === 0 ? '状态' : statusRows[statusIndex].label}
+            <span className={styles.arrow} />
+          </button>
+          <button
+            type="button"
+            className={styles.filter}
+            aria-label="地区 "
+            data-testid="area-filter"
+            onClick={getResult}
+          >
+            {provider.areaFilter}
+            <span className={styles.arrow} />
+          </button>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.list}>
+          <MoxelListView
+            listKey="match_search_list"
+            itemCount={rows.length}
+            itemKey={(i) => rows[i].id ?? `row-${i}`}
+            itemBuilder={(i) => <EnrollCardPage row={rows[i]} items={statusRows} />}
+            hasMore={provider.hasMore}
+            stateType={provider.stateType}
+            pageSize={10}
+            onRefresh={onRefresh}
+            loadMore={loadMore}
+          />
+        </div>
+      </div>
+      <Picker
+        key={openings.current}
+        visible={picking !== null}
+        columns={provinceColumns()}
+        defaultValue={picking ? [picking.start] : undefined}
+        onConfirm={(value) => picked(value[0] == null ? null : String(value[0]))}
+        onCancel={() => picked(null)}
+      />
+    </PageFrame>
+  );
+}
