@@ -1,5 +1,7 @@
 import { homeRoute } from '../home/home_route';
 import { LoginRouter } from '../login/login_router';
+import { MemberRouter } from '../member/member_router';
+import { OnlineEnrollRouter } from '../online_enroll/online_enroll_router';
 import { SportRouter } from '../sport/sport_router';
 import { debugPrint } from '../util/log_utils';
 import { webViewRoute } from '../webview/webview_route';
@@ -18,7 +20,7 @@ import { LazyNotFoundPage } from './not_found_lazy';
  * are declared with `defineRoute`, whose pages arrive on first use.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new LoginRouter(), new SportRouter()];
+  return [new OnlineEnrollRouter(), new LoginRouter(), new SportRouter(), new MemberRouter()];
 }
 
 /** The route table. */
