@@ -27,13 +27,14 @@ beforeEach(() => {
 
 const TABS = ['首页', '健身', '会员'];
 const tab = (label: string) => screen.getByTitle(label);
-/** Waits for the screen of the tab. */
+/** Waits for the screen of the tab; its code arrives lazily, the first time slowly. */
+const LOAD = { timeout: 5000 };
 const tabScreen = (label: string) =>
   label === '首页'
-    ? screen.findByPlaceholderText('搜索相关内容')
+    ? screen.findByPlaceholderText('搜索相关内容', {}, LOAD)
     : label === '会员'
-      ? screen.findByText('我的')
-      : screen.findByRole('heading', { name: label });
+      ? screen.findByText('我的', {}, LOAD)
+      : screen.findByRole('heading', { name: label }, LOAD);
 const shownTab = (c: HTMLElement) =>
   c.querySelector('section[data-tab]:not([hidden])')?.getAttribute('data-tab');
 

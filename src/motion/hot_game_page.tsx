@@ -43,8 +43,9 @@ export function HotGamePage() {
     let active = true;
     MotionApi.recommendMatch().then(
       (reply) => {
-        if (!active) return;
+        // A good reply is kept for every block, even when this one has gone.
         if (reply.success && reply.result) hotGameStore.result = reply.result;
+        if (!active) return;
         const shown = reply.success ? reply.result : hotGameStore.result;
         setContent(shown ? { kind: 'cards', result: shown } : { kind: 'none' });
       },

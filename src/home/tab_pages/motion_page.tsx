@@ -72,7 +72,7 @@ export function MotionPage() {
           <div className={styles.swiper}>
             <MotionSwiper items={SWIPER} showCount={false} height={180} />
           </div>
-          <nav className={styles.grid}>
+          <div className={styles.grid}>
             {btns.map((b) => (
               <button
                 key={b.router}
@@ -84,7 +84,7 @@ export function MotionPage() {
                 <span>{b.text}</span>
               </button>
             ))}
-          </nav>
+          </div>
         </div>
       </div>
       <div className={styles.gap} />

@@ -20,14 +20,14 @@ export function Mine({ isLogin }: { isLogin: boolean }) {
         <span className={styles.bar} />
         我的
       </h2>
-      <nav className={styles.grid}>
+      <div className={styles.grid}>
         {btns.map((b) => (
           <button key={b.router} type="button" className={styles.cell} onClick={() => open(b)}>
             <LoadAssetImage image={b.iconImage} width={30} height={30} />
             <span>{b.text}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </section>
   );
 }
