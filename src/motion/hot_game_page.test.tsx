@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MotionApi } from '../api/motion_api';
 import { BaseEntity } from '../net/base_entity';
+import { toastStore } from '../widgets/toast';
 import { HotGamePage } from './hot_game_page';
 import { hotGameStore } from './hot_game_store';
 import type { RecommendMatchEntity } from './models/recommend_match_entity';
@@ -15,6 +16,7 @@ const refused = () => new BaseEntity<RecommendMatchEntity>(false, 500, '服务�
 
 beforeEach(() => {
   hotGameStore.result = null;
+  toastStore.clear();
   recommend.mockReset();
 });
 
@@ -63,6 +65,13 @@ describe('HotGamePage', () => {
     render(<HotGamePage />);
     expect(await screen.findByText('暂时没有数据嗷～')).toBeInTheDocument();
     expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+
+  it('a request without an answer also says so', async () => {
+    recommend.mockRejectedValue(new Error('offline'));
+    render(<HotGamePage />);
+    await screen.findByText('暂时没有数据嗷～');
+    expect(toastStore.items.map((t) => t.text)).toEqual(['网络异常，请稍后重试']);
   });
 
   it('a reply after the block has gone changes nothing shown', async () => {

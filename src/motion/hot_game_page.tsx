@@ -4,6 +4,7 @@ import { MotionApi } from '../api/motion_api';
 import { ImageEntity } from '../models/image_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { debugPrint } from '../util/log_utils';
+import { showNetworkError } from '../util/network_toast';
 import { MyImageCard } from '../widgets/my_image_card';
 import styles from './hot_game_page.module.css';
 import { hotGameStore } from './hot_game_store';
@@ -51,7 +52,9 @@ export function HotGamePage() {
       },
       (e: unknown) => {
         debugPrint(e);
-        if (active) setContent({ kind: 'none' });
+        if (!active) return;
+        showNetworkError();
+        setContent({ kind: 'none' });
       },
     );
     return () => {
