@@ -21,7 +21,6 @@ async function box(page: Page, name: string) {
 
 const titles = [
   ['/#/nowhere', '页面开发中', TOP],
-  ['/#/home', '首页', TOP],
   // Full-bleed in its colour, the run screen keeps its header clear of the inset itself.
   ['/#/sport/run', '户外跑', TOP + 20],
 ] as const;
@@ -32,6 +31,18 @@ for (const [path, name, top] of titles) {
     expect((await box(page, name)).y).toBe(top);
   });
 }
+
+test('/#/home runs its header picture to the top and keeps the search box 5 below the inset', async ({
+  page,
+}) => {
+  await page.goto('/#/home');
+  const search = page
+    .locator('[data-page="motion"] label')
+    .filter({ has: page.getByPlaceholder('搜索相关内容') });
+  await expect(search).toBeVisible();
+  expect((await search.boundingBox())!.y).toBe(TOP + 5);
+  expect((await page.locator('[data-page="motion"] header').boundingBox())!.y).toBe(0);
+});
 
 test('the in-app web page keeps its title below the top inset, once', async ({ page }) => {
   await page.goto('/__harness/frame.html');

@@ -95,7 +95,7 @@ test('first start: picture, guide, sign-in, then home with three tabs', async ({
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(homeTabs(page)).toHaveText(['首页', '健身', '会员']);
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByPlaceholder('搜索相关内容')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('X-Zor-Token'))).toBeTruthy();
 });
 
@@ -129,7 +129,7 @@ test('a later start goes straight home, and back asks before leaving', async ({ 
   await expect(page.locator('[data-page="guide"]')).toHaveCount(0);
 
   await homeTabs(page).nth(2).click();
-  await expect(page.getByRole('heading', { name: '会员' })).toBeVisible();
+  await expect(page.locator('[data-page="member"]')).toBeVisible();
   await homeTabs(page).nth(1).click();
   await expect(page.getByRole('heading', { name: '健身' })).toBeVisible();
 
@@ -177,7 +177,7 @@ test('signed out, the running tab asks for sign-in', async ({ page }) => {
   await page.goto('/#/home');
   await expect(homeTabs(page)).toHaveText(['首页', '健身', '会员']);
   await homeTabs(page).nth(2).click();
-  await expect(page.getByRole('heading', { name: '会员' })).toBeVisible();
+  await expect(page.locator('[data-page="member"]')).toBeVisible();
   await expect(page).toHaveURL(/#\/home$/);
   await homeTabs(page).nth(1).click();
   await expect(page).toHaveURL(/#\/login$/);

@@ -181,3 +181,94 @@ describe('PagedListController faults of page counting and late replies', () => {
     expect(list.stateType).toBe(StateType.order);
   });
 });
+
+describe('PagedListController one-page reload', () => {
+  /** A list with pages 1 and 2 of size 3 applied. */
+  async function twoPages() {
+    const made = make();
+    const first = made.list.refresh();
+    made.calls[0].resolve({ rows: rows('a', 1, 3) });
+    await first;
+    const second = made.list.loadMore();
+    made.calls[1].resolve({ rows: rows('a', 4, 3) });
+    await second;
+    return made;
+  }
+
+  it('replaces only the rows of the page asked again, and load-more continues after the last page', async () => {
+    const { calls, list } = await twoPages();
+    const reload = list.reloadPage(1);
+    expect(calls[2].page).toBe(1);
+    calls[2].resolve({ rows: ['b1', 'b2', 'b3'] });
+    await reload;
+    expect(list.items).toEqual(['b1', 'b2', 'b3', 'a4', 'a5', 'a6']);
+    expect(list.page).toBe(2);
+    void list.loadMore();
+    expect(calls[3].page).toBe(3);
+  });
+
+  it('a reload of the last page ends paging when it comes back short', async () => {
+    const { calls, list } = await twoPages();
+    const reload = list.reloadPage(2);
+    calls[2].resolve({ rows: ['b4', 'b5'] });
+    await reload;
+    expect(list.items).toEqual(['a1', 'a2', 'a3', 'b4', 'b5']);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('a slow reply overtaken by a later reload of the same page is dropped', async () => {
+    const { calls, list } = await twoPages();
+    const slow = list.reloadPage(1);
+    const fast = list.reloadPage(1);
+    calls[3].resolve({ rows: ['new1', 'new2', 'new3'] });
+    await fast;
+    calls[2].resolve({ rows: ['old1', 'old2', 'old3'] });
+    await slow;
+    expect(list.items.slice(0, 3)).toEqual(['new1', 'new2', 'new3']);
+  });
+
+  it.each([
+    ['a refresh', (list: PagedListController<string>) => void list.refresh()],
+    ['a generation change', (list: PagedListController<string>) => list.setGeneration('other')],
+  ])('a reply that arrives after %s is dropped', async (_name, moveOn) => {
+    const { calls, list } = await twoPages();
+    const reload = list.reloadPage(2);
+    moveOn(list);
+    const before = list.items;
+    calls[2].resolve({ rows: ['late4', 'late5', 'late6'] });
+    await reload;
+    expect(list.items).toBe(before);
+    expect(list.items).not.toContain('late4');
+  });
+
+  it('a failing reply rejects and keeps the rows; a reply without rows keeps them too', async () => {
+    const failures: string[] = [];
+    const made = make(3, (m) => failures.push(m));
+    const first = made.list.refresh();
+    made.calls[0].resolve({ rows: rows('a', 1, 3) });
+    await first;
+    const broken = made.list.reloadPage(1);
+    made.calls[1].reject(new Error('offline'));
+    await expect(broken).rejects.toThrow('offline');
+    const refused = made.list.reloadPage(1);
+    made.calls[2].resolve({ rows: null, success: false, message: '不可用' });
+    await refused;
+    expect(made.list.items).toEqual(['a1', 'a2', 'a3']);
+    expect(made.list.hasMore).toBe(true);
+    expect(failures).toEqual(['不可用']);
+  });
+
+  it('a failure of a list the user has left is not reported', async () => {
+    const { calls, list } = await twoPages();
+    const reload = list.reloadPage(1);
+    list.setGeneration('other');
+    calls[2].reject(new Error('offline'));
+    await expect(reload).resolves.toBeUndefined();
+  });
+
+  it.each([0, 3])('asks nothing for page %i, which is not loaded', async (page) => {
+    const { calls, list } = await twoPages();
+    await list.reloadPage(page);
+    expect(calls).toHaveLength(2);
+  });
+});

@@ -46,6 +46,9 @@ export class PagedListController<T> extends ChangeNotifier {
   /** The last page whose reply was applied; 0 before the first. */
   private committed = 0;
   private firstPage: { epoch: number; promise: Promise<void> } | null = null;
+  private reloadSeq = 0;
+  /** Per page, the newest reload whose reply was applied; an older one arriving later is dropped. */
+  private replaced = new Map<number, number>();
   private nextPage: { epoch: number; promise: Promise<void> } | null = null;
 
   constructor(options: PagedListOptions<T>) {
@@ -103,6 +106,42 @@ export class PagedListController<T> extends ChangeNotifier {
     });
     this.nextPage = { epoch, promise };
     return promise;
+  }
+
+  /**
+   * Asks again for `page`, one already applied, and puts its rows in place of that page's rows;
+   * the pages after it stay, and the next `loadMore` continues after the last page applied. A
+   * reply that arrives after a refresh or a generation change, or after a later reload of the same
+   * page, is dropped; one without rows leaves the list as it is. Rejects with the loader's error.
+   */
+  async reloadPage(page: number): Promise<void> {
+    if (page < 1 || page > this.committed) return;
+    const epoch = this.epoch;
+    const generation = this.key;
+    const seq = ++this.reloadSeq;
+    let reply: PageReply<T>;
+    try {
+      reply = await this.options.load(page, generation);
+    } catch (e) {
+      if (this.isCurrent(epoch, generation)) throw e;
+      return;
+    }
+    if (!this.isCurrent(epoch, generation) || this.isDisposed || seq < this.latestReplaced(page)) return;
+    this.replaced.set(page, seq);
+    const rows = reply.rows;
+    if (rows != null && page <= this.committed) {
+      const from = (page - 1) * this.pageSize;
+      const to = Math.min(from + this.pageSize, this.items.length);
+      this.items = [...this.items.slice(0, from), ...rows, ...this.items.slice(to)];
+      if (page === this.committed) this.hasMore = rows.length === this.pageSize;
+      this.notifyListeners();
+    }
+    if (reply.success === false && reply.message != null) this.options.onFailure?.(reply.message);
+  }
+
+  /** The newest reload whose reply was applied to `page`. */
+  private latestReplaced(page: number): number {
+    return this.replaced.get(page) ?? 0;
   }
 
   private async request(page: number, epoch: number): Promise<void> {

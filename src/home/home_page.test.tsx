@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemberApi } from '../api/member_api';
+import { MotionApi } from '../api/motion_api';
 import { RunApi } from '../api/run_api';
 import { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
@@ -11,6 +13,10 @@ const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
 const lastRun = vi.spyOn(RunApi, 'lastRun');
 
 const noRun = () => Promise.resolve(new BaseEntity<LastRunEntity>(true, 200, '', null));
+// The tabs' own requests answer nothing to show.
+vi.spyOn(MemberApi, 'getNotReadCount').mockResolvedValue(new BaseEntity<number>(false, 401, ''));
+vi.spyOn(MemberApi, 'getUserDetail').mockResolvedValue(new BaseEntity(false, 401, ''));
+vi.spyOn(MotionApi, 'recommendMatch').mockResolvedValue(new BaseEntity(false, 500, ''));
 
 beforeEach(() => {
   localStorage.clear();
@@ -19,19 +25,29 @@ beforeEach(() => {
   lastRun.mockReset().mockImplementation(noRun);
 });
 
-const tab = (label: string) => screen.getByRole('button', { name: label });
-const shownTab = (c: HTMLElement) => c.querySelector('section:not([hidden])')?.getAttribute('data-tab');
+const TABS = ['首页', '健身', '会员'];
+const tab = (label: string) => screen.getByTitle(label);
+/** Waits for the screen of the tab; its code arrives lazily, the first time slowly. */
+const LOAD = { timeout: 5000 };
+const tabScreen = (label: string) =>
+  label === '首页'
+    ? screen.findByPlaceholderText('搜索相关内容', {}, LOAD)
+    : label === '会员'
+      ? screen.findByText('我的', {}, LOAD)
+      : screen.findByRole('heading', { name: label }, LOAD);
+const shownTab = (c: HTMLElement) =>
+  c.querySelector('section[data-tab]:not([hidden])')?.getAttribute('data-tab');
 
 async function renderHome() {
   const r = render(<Home />);
-  await screen.findByRole('heading', { name: '首页' });
+  await tabScreen('首页');
   return r;
 }
 
 describe('tabs', () => {
   it('shows the three tabs with the events tab first', async () => {
     const { container } = await renderHome();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['首页', '健身', '会员']);
+    expect(TABS.map((label) => tab(label).textContent)).toEqual(TABS);
     expect(tab('首页')).toHaveAttribute('aria-current', 'page');
     expect(shownTab(container)).toBe('0');
   });
@@ -46,15 +62,15 @@ describe('tabs', () => {
     const { container } = await renderHome();
     fireEvent.click(tab(label));
     expect(push.mock.calls.map((c) => c[0])).toEqual(pushed);
-    expect(await screen.findByRole('heading', { name: label })).toBeVisible();
+    expect(await tabScreen(label)).toBeVisible();
     expect(tab(label)).toHaveAttribute('aria-current', 'page');
-    expect(shownTab(container)).toBe(String(['首页', '健身', '会员'].indexOf(label)));
+    expect(shownTab(container)).toBe(String(TABS.indexOf(label)));
   });
 
   it('keeps the events tab while another is shown, and builds the others only while shown', async () => {
     const { container } = await renderHome();
     fireEvent.click(tab('会员'));
-    await screen.findByRole('heading', { name: '会员' });
+    await tabScreen('会员');
     expect(container.querySelector('[data-tab="0"]')).not.toBeNull();
     fireEvent.click(tab('首页'));
     expect(container.querySelector('[data-tab="2"]')).toBeNull();

@@ -1,6 +1,8 @@
 import { EnrollRouter } from '../enroll/enroll_router';
 import { homeRoute } from '../home/home_route';
 import { LoginRouter } from '../login/login_router';
+import { MemberRouter } from '../member/member_router';
+import { OnlineEnrollRouter } from '../online_enroll/online_enroll_router';
 import { SportRouter } from '../sport/sport_router';
 import { debugPrint } from '../util/log_utils';
 import { webViewRoute } from '../webview/webview_route';
@@ -19,7 +21,13 @@ import { LazyNotFoundPage } from './not_found_lazy';
  * are declared with `defineRoute`, whose pages arrive on first use.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new EnrollRouter(), new LoginRouter(), new SportRouter()];
+  return [
+    new EnrollRouter(),
+    new OnlineEnrollRouter(),
+    new LoginRouter(),
+    new SportRouter(),
+    new MemberRouter(),
+  ];
 }
 
 /** The route table. */

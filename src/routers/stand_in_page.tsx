@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
 import { StateLayout, StateType } from '../widgets/state_layout';
@@ -20,14 +21,23 @@ export function describeOpened(opened: unknown): string {
  * The page of a declared path whose screen is not built yet: the not-found texts and a line
  * naming what it was opened with, so a flow that leads there can be followed and checked.
  */
-export function StandInPage({ opened }: { opened?: unknown }) {
+export function StandInPage({ opened, bottomBar }: { opened?: unknown; bottomBar?: ReactNode }) {
   return (
-    <PageFrame appBar={<MyAppBar title="页面开发中" />}>
+    <PageFrame appBar={<MyAppBar title="页面开发中" />} bottomBar={bottomBar}>
+      <StandInBody opened={opened} />
+    </PageFrame>
+  );
+}
+
+/** The stand-in's texts alone, for a screen shown inside another page (a tab body). */
+export function StandInBody({ opened }: { opened?: unknown }) {
+  return (
+    <>
       <StateLayout type={StateType.account} hintText="页面开发中，敬请期待" />
       <p className={styles.opened} data-testid="stand-in-opened">
         打开参数：{describeOpened(opened)}
       </p>
-    </PageFrame>
+    </>
   );
 }
 

@@ -1,0 +1,8 @@
+import { Toast } from '../widgets/toast';
+
+/** The one text of every request that got no answer. */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
+
+export function showNetworkError(): void {
+  Toast.show(NETWORK_ERROR_TEXT);
+}
