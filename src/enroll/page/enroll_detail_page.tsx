@@ -3,6 +3,7 @@ import { EnrollApi } from '../../api/enroll_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { Settings } from '../../setting/settings';
 import { doubleText } from '../../util/double_text';
+import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { Utils } from '../../util/other_utils';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
@@ -11,7 +12,6 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { SafeHtml } from '../../widgets/safe_html';
 import { StateLayout, StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
 import { EnrollEnum } from '../enroll_enum';
 import { enrollPothunterRoute } from '../enroll_routes';
 import type {
@@ -22,8 +22,6 @@ import type {
 import { MatchDetailPageEntity } from '../models/match_detail_page_entity';
 import styles from './enroll_detail_page.module.css';
 import { matchDay } from './match_day';
-
-const NETWORK_ERROR = '网络异常，请稍后重试';
 
 /** Statuses under which an entry item offers no enrolment: 待开赛, 已结束, 未开始, 活动中. */
 const closedStatuses = [3, 4, 1, 5].map((row) => EnrollEnum.statusOptionsEnum[row].value);
@@ -43,8 +41,8 @@ async function fetchData(id: string): Promise<Fetch> {
   try {
     e = await EnrollApi.matchDetail(id);
   } catch {
-    Toast.show(NETWORK_ERROR);
-    return { state: 'failed', description: NETWORK_ERROR };
+    showNetworkError();
+    return { state: 'failed', description: NETWORK_ERROR_TEXT };
   }
   const detail = e.result;
   if (!detail) return { state: 'failed', description: e.message || '暂无赛事信息' };

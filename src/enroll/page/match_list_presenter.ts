@@ -1,5 +1,6 @@
 import { EnrollApi } from '../../api/enroll_api';
 import { BasePresenter } from '../../base/base_presenter';
+import { showNetworkError } from '../../util/network_toast';
 import { StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import type { SearchMatchEntity } from '../models/search_match_entity';
@@ -58,7 +59,7 @@ export class MatchListPresenter extends BasePresenter<MatchListIView> {
       run = page === 1 ? pages.refresh() : pages.loadMore();
     }
     return run.catch(() => {
-      Toast.show('网络异常，请稍后重试');
+      showNetworkError();
       const provider = this.view.provider;
       // The spinner ends; rows already shown stay.
       if (provider.matchItems.length === 0 && provider.stateType === StateType.loading) {
