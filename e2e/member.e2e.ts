@@ -219,7 +219,7 @@ test.describe('member tab', () => {
     await homeTab(page, '会员').click();
     const tab = memberTab(page);
     await expect(tab.getByText('跑者小张')).toBeVisible();
-    await expect(tab.getByRole('button', { name: '勋章' }).locator('img')).toHaveAttribute(
+    await expect(tab.getByRole('button', { name: '勋章' }).locator('img:not([aria-hidden])')).toHaveAttribute(
       'src',
       /medal-gold\.svg$/,
     );
@@ -246,11 +246,14 @@ test.describe('member tab', () => {
     await homeTab(page, '会员').click();
     const tab = memberTab(page);
     await expect(tab.getByText('飞毛腿')).toBeVisible();
-    await expect(tab.getByRole('button', { name: '勋章' }).locator('img')).toHaveAttribute(
+    await expect(tab.getByRole('button', { name: '勋章' }).locator('img:not([aria-hidden])')).toHaveAttribute(
       'src',
       /medal-silver\.svg$/,
     );
-    await expect(tab.getByTestId('avatar-frame').locator('img')).toHaveAttribute('src', /frame-blue\.svg$/);
+    await expect(tab.getByTestId('avatar-frame').locator('img:not([aria-hidden])')).toHaveAttribute(
+      'src',
+      /frame-blue\.svg$/,
+    );
     await expect(tab.getByRole('button', { name: '0 消息' })).toBeVisible();
   });
 
