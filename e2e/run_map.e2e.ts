@@ -63,6 +63,8 @@ test('twelve fixes make one window; each piece is one trace and one sync of six 
 
   await seconds(page, 36);
   await expect.poll(async () => (await rectified(request)).length).toBe(4);
+  // Once at the first fix, then once per window.
+  await expect.poll(() => page.evaluate(() => window.__markerMoves)).toBe(1 + 4);
   await seconds(page, 1);
   await expect
     .poll(async () => (await page.locator('path.map-trace').count()) - (await syncs(request)).length)
@@ -74,7 +76,6 @@ test('twelve fixes make one window; each piece is one trace and one sync of six 
     expect(s.body?.data).toHaveLength(6);
   }
   await expect(page.locator('path.map-trace')).toHaveCount(sent.length);
-  // Once at the first fix, then once per window.
   expect(await page.evaluate(() => window.__markerMoves)).toBe(1 + 4);
 });
 
@@ -84,8 +85,11 @@ test('a failing and then hanging rectifier delays windows but loses and repeats 
 }) => {
   await mount(page, request);
   await request.post('/__sandbox/rectify', { data: { mode: 'http500', count: 1 } });
+  const failed = page.waitForResponse((r) => r.url().endsWith('/rectify/v1/track'));
   await seconds(page, 12);
-  await expect.poll(async () => (await rectified(request)).length).toBe(1);
+  expect((await failed).status()).toBe(500);
+  await page.waitForTimeout(100);
+  expect(await rectified(request)).toHaveLength(1);
   await request.post('/__sandbox/rectify', { data: { mode: 'hang', count: 1 } });
   await seconds(page, 12);
   await expect.poll(async () => (await rectified(request)).length).toBe(2);
