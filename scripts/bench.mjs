@@ -1,7 +1,7 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
-// 10 MB reply body, then the long-list figures. Figures only. BENCH_PORT moves its servers (that
-// port and the next).
+// 10 MB reply body, then the long-list and run-recording figures. Figures only. BENCH_PORT moves
+// its servers (that port and the next).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { benchDecode } from './bench/decode.mjs';
 import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
+import { benchTrack } from './bench/track.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 
 const node = process.execPath;
@@ -149,6 +150,7 @@ try {
   console.log(`  bare page: ${kb(bare.gz)} gzip`);
   await benchDecode(browser);
   await benchList(browser, port + 1);
+  await benchTrack(browser, port + 1);
 } finally {
   await browser.close();
   child.kill();

@@ -1,6 +1,6 @@
 // npm start: builds the app when needed and serves it with the sandbox API on one local port.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { requireFreePort } from './free_port.mjs';
 
@@ -16,7 +16,9 @@ function newest(dir) {
 // Before the build, so a taken port does not cost its wait.
 const port = await requireFreePort('PORT', '4010', process.env.HOST ?? '127.0.0.1');
 
-const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
+// The demo locates along a recorded route; a plain build (without the stamp) is built again.
+const STAMP = 'dist/.simulated-location';
+const built = existsSync('dist/index.html') && existsSync(STAMP) ? statSync('dist/index.html').mtimeMs : 0;
 // The build's own set-up counts too: a new plugin or setting must reach dist/.
 const files = ['index.html', 'vite.config.ts', '.env', '.env.local', '.env.production'].filter((f) =>
   existsSync(f),
@@ -30,8 +32,10 @@ const sources = Math.max(
 if (built < sources) {
   const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    env: { ...process.env, VITE_SIMULATED_LOCATION: '1' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  writeFileSync(STAMP, '');
 }
 const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   stdio: 'inherit',

@@ -19,7 +19,7 @@ function buildHarness() {
 }
 
 /** dist-harness under /__harness/, as the test server has it. */
-function serveHarness(port) {
+export function serveHarness(port) {
   const root = resolve('dist-harness');
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

@@ -23,6 +23,8 @@ export const Settings = {
    * visit (a link from outside, a typed address), comma separated; empty: the agreement site's host.
    */
   webViewHosts: text(import.meta.env.VITE_WEB_VIEW_HOSTS),
+  /** "1": location replays a recorded route instead of the browser's (set by the sandbox scripts). */
+  simulatedLocation: text(import.meta.env.VITE_SIMULATED_LOCATION) === '1',
   isDev: import.meta.env.DEV === true,
 } as const;
 

@@ -48,11 +48,14 @@ describe('getDistance', () => {
   const util = new BaiduMapUtil(fakePlugin().plugin);
 
   it.each([
-    ['8 m then 25 m: the short step is jitter', walkNorth(A, 8, 25), 25],
+    ['8 m then 25 m: counted from the last counted point', walkNorth(A, 8, 25), 33],
+    ['12, 9, 10, 15 and 30 m on a straight line', walkNorth(A, 12, 9, 10, 15, 30), 76],
+    ['ten 3 m fixes add up', walkNorth(A, ...Array(10).fill(3)), 24],
     ['one point', [A], 0],
     ['no points', [], 0],
     ['steps just over the bound count', walkNorth(A, 10.01, 10.01), 20.02],
-    ['steps just under the bound do not', walkNorth(A, 9.99, 9.99, 9.99), 0],
+    ['steps just under the bound count once past it together', walkNorth(A, 9.99, 9.99, 9.99), 19.98],
+    ['steps that never pass the bound', walkNorth(A, 4, 5), 0],
     ['long steps all count', walkNorth(A, 100, 250, 50), 400],
   ])('%s', async (_name, points, metres) => {
     expect(await util.getDistance(points)).toBeCloseTo(metres, 3);
@@ -61,7 +64,7 @@ describe('getDistance', () => {
   it.each([
     ['exactly 10 m is jitter', [10, 25], 25],
     ['10 m and a hair counts', [10.000001, 10], 10.000001],
-    ['8 m then 25 m', [8, 25], 25],
+    ['8 m, then 33 m from the point before it', [8, 33], 33],
     ['a pair without a distance counts 0', [null, 30], 30],
   ])('steps as measured: %s', async (_name, steps, metres) => {
     vi.mocked(greatCircleMetres).mockClear();
@@ -75,11 +78,20 @@ describe('getDistance', () => {
     ['NaN', Number.NaN],
     ['Infinity', Number.POSITIVE_INFINITY],
     ['-Infinity', Number.NEGATIVE_INFINITY],
-  ])('never sums a step touching a %s coordinate', async (_name, bad) => {
+  ])('passes over a %s coordinate', async (_name, bad) => {
     const [p0, p1, p2] = walkNorth(A, 25, 30);
     const broken = bd09Point(bad, 116.3);
-    expect(await util.getDistance([p0, p1, broken, p2])).toBeCloseTo(25, 3);
+    expect(await util.getDistance([p0, p1, broken, p2])).toBeCloseTo(55, 3);
     expect(await util.getDistance([broken, p0])).toBe(0);
+  });
+
+  it('carries the last counted point from one stretch to the next', async () => {
+    const path = walkNorth(A, 12, 4, 4, 4, 8, 3, 3, 30);
+    const first = await util.getDistanceFrom(path[0], path.slice(1, 5));
+    const second = await util.getDistanceFrom(first.last, path.slice(5));
+    expect(first.last).toEqual(path[4]);
+    expect(first.metres + second.metres).toBeCloseTo(await util.getDistance(path), 6);
+    expect(first.metres + second.metres).toBeCloseTo(12 + 12 + 44, 3);
   });
 });
 

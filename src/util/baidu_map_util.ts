@@ -1,4 +1,4 @@
-import type { Bd09Point } from '../platform/geo/coords';
+import { type Bd09Point, isFinitePoint } from '../platform/geo/coords';
 import { greatCircleMetres } from '../platform/geo/distance';
 import { createLocationPlugin } from '../platform/location/location_plugin_factory';
 import type {
@@ -34,17 +34,38 @@ export async function fetchImageBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
+/** What a measured stretch adds, and the point the next stretch is measured from. */
+export interface CountedSteps {
+  readonly metres: number;
+  readonly last: Bd09Point;
+}
+
 /**
- * Length of a path in metres: the sum of its steps, each longer than 10 m; shorter steps are
- * dropped as jitter. A step touching a non-finite coordinate is never summed.
+ * Steps from `from` through `points`: a step counts once the distance from the last counted
+ * point exceeds 10 m, and adds that distance, so slow walking adds up instead of vanishing as
+ * jitter. A point that cannot be measured is passed over.
  */
-export function pathDistance(coordinates: readonly Bd09Point[]): number {
+export function countSteps(from: Bd09Point, points: readonly Bd09Point[]): CountedSteps {
   let sum = 0;
-  for (let i = 0; i + 1 < coordinates.length; i++) {
-    const d = greatCircleMetres(coordinates[i], coordinates[i + 1]);
-    if (d != null && d > JITTER_STEP_M) sum += d;
+  let last = from;
+  for (const p of points) {
+    const d = greatCircleMetres(last, p);
+    if (d == null) {
+      if (!isFinitePoint(last)) last = p;
+      continue;
+    }
+    if (d > JITTER_STEP_M) {
+      sum += d;
+      last = p;
+    }
   }
-  return sum;
+  return { metres: sum, last };
+}
+
+/** Length of a path in metres, counted as `countSteps` does from its first point. */
+export function pathDistance(coordinates: readonly Bd09Point[]): number {
+  if (coordinates.length === 0) return 0;
+  return countSteps(coordinates[0], coordinates.slice(1)).metres;
 }
 
 /** Location and map helper; each screen that locates or draws makes its own. */
@@ -135,6 +156,11 @@ export class BaiduMapUtil {
 
   async getDistance(coordinates: readonly Bd09Point[]): Promise<number> {
     return pathDistance(coordinates);
+  }
+
+  /** `countSteps` as the map measures it: from the last counted point through the points. */
+  async getDistanceFrom(from: Bd09Point, coordinates: readonly Bd09Point[]): Promise<CountedSteps> {
+    return countSteps(from, coordinates);
   }
 
   getTraceOverlay(coordinates: readonly Bd09Point[]): TraceOverlay {

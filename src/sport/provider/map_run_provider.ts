@@ -35,6 +35,17 @@ export class MapRunProvider extends ChangeNotifier {
   serialNo = '';
   /** The points already recorded of a resumed run. */
   coords: Coord[] = [];
+  private readonly serialNoListeners = new Set<(serialNo: string) => void>();
+
+  /** Told of every serial number set, without a redraw; returns the way to stop listening. */
+  onSerialNo(listener: (serialNo: string) => void): () => void {
+    this.serialNoListeners.add(listener);
+    return () => this.serialNoListeners.delete(listener);
+  }
+
+  private tellSerialNo(): void {
+    for (const l of [...this.serialNoListeners]) l(this.serialNo);
+  }
 
   togglePlayPause(): void {
     this.playing = !this.playing;
@@ -54,6 +65,7 @@ export class MapRunProvider extends ChangeNotifier {
 
   setSerialNo(serialNo: string): void {
     this.serialNo = serialNo;
+    this.tellSerialNo();
   }
 
   setTargetKM(km: number | undefined): void {
@@ -69,6 +81,7 @@ export class MapRunProvider extends ChangeNotifier {
     this.pace = this._caclSpeed(mileage, time);
     this.timerText = readTime(time) ? time : ZERO_TIME;
     this.coords = coords ?? [];
+    this.tellSerialNo();
     this.notifyListeners();
   }
 

@@ -1,0 +1,109 @@
+import { createRef, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { RunApi } from '../../api/run_api';
+import { bd09Point } from '../../platform/geo/coords';
+import { MapView } from '../../platform/map/map_view';
+import type { MapController, MarkerIcon } from '../../platform/map/types';
+import { BaiduMapUtil } from '../../util/baidu_map_util';
+import { Toast } from '../../widgets/toast';
+import type { MapRunProvider } from '../provider/map_run_provider';
+import { defaultMarkerIcon, loadMarkerIcon } from '../track/marker_icon';
+import { TrackRecorder, type TrackSink } from '../track/track_recorder';
+import { Trackrectify } from '../track/trackrectify';
+
+export interface BaiduMapHandle {
+  /** Centres the map on the last fix (0, 0 before any). */
+  backCenter(): void;
+}
+
+/** The run map of the app; the run screen's centre-on-me button reaches it through this. */
+export const baiduMapKey = createRef<BaiduMapHandle>();
+
+export interface BaiduMapPageProps {
+  size: { width: number; height: number };
+  /** The runner marker's picture; the empty text for the default one. */
+  url: string;
+  run: MapRunProvider;
+  ref?: Ref<BaiduMapHandle>;
+}
+
+const START_CENTER = bd09Point(40.048997, 116.309648);
+const START_ZOOM = 20;
+
+/**
+ * The map a run is recorded on. The recording lives in a `TrackRecorder`; this view only hands it
+ * the map and never redraws for a fix.
+ */
+export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPageProps) {
+  const controller = useRef<MapController | null>(null);
+  const recorder = useRef<TrackRecorder | null>(null);
+  const icon = useRef<MarkerIcon>(defaultMarkerIcon());
+  const first = useRef({ run, url });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      backCenter() {
+        const p = recorder.current?.lastFix?.point;
+        void controller.current?.setCenter(p ?? bd09Point(0, 0));
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const { run: state, url: iconUrl } = first.current;
+    const util = new BaiduMapUtil();
+    let live = true;
+    // The default marker serves until the race icon is there.
+    if (iconUrl) {
+      void loadMarkerIcon(iconUrl).then((bytes) => {
+        if (live && bytes) icon.current = bytes;
+      });
+    }
+    const sink: TrackSink = {
+      async moveMarker(point, clear) {
+        const map = controller.current;
+        if (map) await util.updateLocationIcon({ point }, map, clear, icon.current);
+      },
+      async addTrace(points) {
+        const map = controller.current;
+        return map ? map.addTraceOverlay(util.getTraceOverlay(points)) : false;
+      },
+      showFix(point) {
+        controller.current?.updateUserLocation(point);
+      },
+    };
+    const r = new TrackRecorder({
+      location: util,
+      rectify: (window) => Trackrectify.send(window),
+      run: RunApi,
+      state,
+      sink,
+      toast: (text) => Toast.show(text),
+    });
+    recorder.current = r;
+    r.start();
+    return () => {
+      live = false;
+      r.dispose();
+      util.dispose();
+      if (recorder.current === r) recorder.current = null;
+    };
+  }, []);
+
+  return (
+    <MapView
+      width={size.width}
+      height={size.height}
+      center={START_CENTER}
+      zoomLevel={START_ZOOM}
+      showZoomControl
+      showScaleBar
+      gesturesEnabled
+      onMapCreated={(c) => {
+        controller.current = c;
+      }}
+      onMapLoaded={() => controller.current?.showUserLocation(true)}
+    />
+  );
+}
