@@ -1,78 +1,15 @@
 // Generates the pictures of the events and member tabs (node scripts/make_home_images.mjs): the
 // header ground, the carousel pages, the message and grid icons, the level card and its crown.
 // Icons are drawn at twice their shown size; the tinted ones keep only their alpha.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { encodePng } from './png.mjs';
+import { any, box, disc, draw, polyline, ring, rounded, triangle, writePictures } from './shapes.mjs';
 
 const OUT = 'public/assets/images';
-const SAMPLES = 4;
 
 const WHITE = [0xff, 0xff, 0xff];
 const BRAND = [0x56, 0x5b, 0xff];
 const BRAND_LIGHT = [0x6d, 0x8d, 0xfe];
 const GOLD = [0xf5, 0xb4, 0x00];
 const INK = [0x3d, 0x3d, 0x3d];
-
-function segmentDistance(x, y, [ax, ay], [bx, by]) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
-}
-const polyline = (points, width) => (x, y) => {
-  for (let i = 1; i < points.length; i++) {
-    if (segmentDistance(x, y, points[i - 1], points[i]) <= width / 2) return true;
-  }
-  return false;
-};
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
-const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const rounded = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!box(x0, y0, x1, y1)(x, y)) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return Math.hypot(x - cx, y - cy) <= r;
-};
-const triangle = (a, b, c) => (x, y) => {
-  const side = (p, q) => (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
-  const s1 = side(a, b);
-  const s2 = side(b, c);
-  const s3 = side(c, a);
-  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0);
-};
-const any =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-
-/** Layers bottom to top: [shape, rgb]; [shape, null] cuts through. Supersampled edges. */
-function draw(width, height, layers, ground = null) {
-  return encodePng(width, height, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const x = px + (sx + 0.5) / SAMPLES;
-        const y = py + (sy + 0.5) / SAMPLES;
-        let colour = typeof ground === 'function' ? ground(x, y) : ground;
-        for (const [shape, rgb] of layers)
-          if (shape(x, y)) colour = typeof rgb === 'function' ? rgb(x, y) : rgb;
-        if (colour) {
-          r += colour[0];
-          g += colour[1];
-          b += colour[2];
-          a += 1;
-        }
-      }
-    }
-    if (a === 0) return [0, 0, 0, 0];
-    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((255 * a) / SAMPLES ** 2)];
-  });
-}
 
 const mix = (c1, c2, t) => c1.map((v, i) => Math.round(v + (c2[i] - v) * Math.max(0, Math.min(1, t))));
 const vertical = (top, bottom, h) => (_x, y) => mix(top, bottom, y / h);
@@ -311,9 +248,5 @@ const files = {
   'member/grid/message.png': badge(60, ...palette.orange, glyphs.chat),
 };
 
-for (const [name, data] of Object.entries(files)) {
-  const path = `${OUT}/${name}`;
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
+writePictures(OUT, files);
 console.log(`wrote ${Object.keys(files).length} pictures`);
