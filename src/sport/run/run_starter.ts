@@ -25,6 +25,12 @@ export class RunStarter {
     private readonly d: StarterDeps,
   ) {}
 
+  /** Starts asking again after a `close` (a page set up a second time). */
+  open(): void {
+    this.closed = false;
+    this.start();
+  }
+
   start(): void {
     if (this.closed || this.inFlight || this.state.serialNo !== '') return;
     this.inFlight = this.d

@@ -1,0 +1,72 @@
+import type { AnimationItem } from 'lottie-web';
+import { useEffect, useRef } from 'react';
+import { useBackHandler } from '../../routers/page_context';
+import { debugPrint } from '../../util/log_utils';
+import { MyAppBar } from '../../widgets/my_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
+import type { CountdownArgs } from '../models/countdown_args';
+import styles from './countdown_page.module.css';
+import { playCountdownSound } from './countdown_sound';
+
+export const COUNTDOWN_MS = 4000;
+const GREEN = '#2BD78F';
+const ANIMATION = `${import.meta.env.BASE_URL}assets/lottie/countdown.json`;
+
+const nothing = () => {};
+
+export interface CountdownPageProps {
+  args: CountdownArgs;
+  /** Called once the four seconds are over. */
+  onDone: (args: CountdownArgs) => void;
+}
+
+/** Four seconds of counting down before every run; it cannot be left by back. */
+export function CountdownPage({ args, onDone }: CountdownPageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const first = useRef({ args, onDone });
+  useBackHandler(true, nothing);
+
+  useEffect(() => {
+    const stopSound = playCountdownSound();
+    const timer = setTimeout(() => first.current.onDone(first.current.args), COUNTDOWN_MS);
+    let live = true;
+    let anim: AnimationItem | null = null;
+    void import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (!live || !box.current) return;
+        const item = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: ANIMATION,
+        });
+        anim = item;
+        item.addEventListener('DOMLoaded', () => {
+          // The whole animation plays in the countdown's four seconds.
+          const seconds = item.getDuration(false);
+          if (seconds > 0) item.setSpeed(seconds / (COUNTDOWN_MS / 1000));
+          item.play();
+        });
+      })
+      .catch((e: unknown) => debugPrint(e));
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stopSound();
+      anim?.destroy();
+    };
+  }, []);
+
+  return (
+    <PageFrame
+      appBar={<MyAppBar backgroundColor={GREEN} title="" onBack={nothing} />}
+      scroll={false}
+      data-page="countdown"
+    >
+      <div className={styles.body}>
+        <div ref={box} className={styles.animation} data-countdown-animation="" />
+      </div>
+    </PageFrame>
+  );
+}
