@@ -55,6 +55,7 @@ async function seconds(page: Page, count: number) {
 async function countDown(page: Page, args?: unknown) {
   await page.evaluate((a) => window.__push('/sport/countdown', a), args);
   await expect(countdown(page)).toBeVisible();
+  await expect(countdown(page).locator('[data-countdown-animation] svg path').first()).toBeAttached();
   // Neither back nor the title bar's arrow leaves the countdown.
   await page.evaluate(() => history.back());
   await countdown(page).locator('button').first().click();

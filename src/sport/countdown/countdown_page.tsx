@@ -31,7 +31,8 @@ export function CountdownPage({ args, onDone }: CountdownPageProps) {
     const timer = setTimeout(() => first.current.onDone(first.current.args), COUNTDOWN_MS);
     let live = true;
     let anim: AnimationItem | null = null;
-    void import('lottie-web')
+    // The light player: shapes in SVG, no expressions, so nothing is evaluated from the file.
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (!live || !box.current) return;
         const item = lottie.loadAnimation({
