@@ -1,4 +1,6 @@
-import type { AnimationItem } from 'lottie-web';
+// The light player: shapes in SVG, no expressions, so nothing is evaluated from the file. Only
+// this page imports it, so it travels in the countdown's own chunk.
+import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { useBackHandler } from '../../routers/page_context';
 import { debugPrint } from '../../util/log_utils';
@@ -29,33 +31,26 @@ export function CountdownPage({ args, onDone }: CountdownPageProps) {
   useEffect(() => {
     const stopSound = playCountdownSound();
     const timer = setTimeout(() => first.current.onDone(first.current.args), COUNTDOWN_MS);
-    let live = true;
-    let anim: AnimationItem | null = null;
-    // The light player: shapes in SVG, no expressions, so nothing is evaluated from the file.
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (!live || !box.current) return;
-        const item = lottie.loadAnimation({
+    const item = box.current
+      ? lottie.loadAnimation({
           container: box.current,
           renderer: 'svg',
           loop: false,
           autoplay: false,
           path: ANIMATION,
-        });
-        anim = item;
-        item.addEventListener('DOMLoaded', () => {
-          // The whole animation plays in the countdown's four seconds.
-          const seconds = item.getDuration(false);
-          if (seconds > 0) item.setSpeed(seconds / (COUNTDOWN_MS / 1000));
-          item.play();
-        });
-      })
-      .catch((e: unknown) => debugPrint(e));
+        })
+      : null;
+    item?.addEventListener('DOMLoaded', () => {
+      // The whole animation plays in the countdown's four seconds.
+      const seconds = item.getDuration(false);
+      if (seconds > 0) item.setSpeed(seconds / (COUNTDOWN_MS / 1000));
+      item.play();
+    });
+    item?.addEventListener('data_failed', () => debugPrint('countdown animation not loaded'));
     return () => {
-      live = false;
       clearTimeout(timer);
       stopSound();
-      anim?.destroy();
+      item?.destroy();
     };
   }, []);
 
