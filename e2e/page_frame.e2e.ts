@@ -19,11 +19,7 @@ async function box(page: Page, name: string) {
   return (await heading.boundingBox())!;
 }
 
-const titles = [
-  ['/#/nowhere', '页面开发中', TOP],
-  // Full-bleed in its colour, the run screen keeps its header clear of the inset itself.
-  ['/#/sport/run', '户外跑', TOP + 20],
-] as const;
+const titles = [['/#/nowhere', '页面开发中', TOP]] as const;
 
 for (const [path, name, top] of titles) {
   test(`${path} keeps its title below the top inset, once`, async ({ page }) => {
@@ -31,6 +27,15 @@ for (const [path, name, top] of titles) {
     expect((await box(page, name)).y).toBe(top);
   });
 }
+
+test('the countdown keeps its title bar below the top inset', async ({ page }) => {
+  await page.goto('/__harness/run_app.html');
+  await expect(page).toHaveURL(/#\/(login|home)$/, { timeout: 8000 });
+  await page.evaluate(() => window.__push('/sport/countdown'));
+  const bar = page.locator('[data-page="countdown"] > div:first-child > :first-child');
+  await expect(bar).toBeVisible();
+  expect((await bar.boundingBox())!.y).toBe(TOP);
+});
 
 test('/#/home runs its header picture to the top and keeps the search box 5 below the inset', async ({
   page,

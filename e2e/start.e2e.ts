@@ -144,6 +144,11 @@ test('a later start goes straight home, and back asks before leaving', async ({ 
   await expect(page).toHaveURL('about:blank');
 });
 
+const runRequests = async (request: APIRequestContext, name: string) =>
+  ((await (await request.get('/__sandbox/run/log')).json()).requests as { path: string }[]).filter((r) =>
+    r.path.endsWith(`/${name}`),
+  );
+
 test('an unfinished run opens the run screen over the home', async ({ page, request }) => {
   const token = await startSignedIn(page, request);
   const set = await request.post('/__sandbox/run/last', { data: run, headers: { 'X-Zor-Token': token } });
@@ -152,12 +157,13 @@ test('an unfinished run opens the run screen over the home', async ({ page, requ
   await page.goto('/');
   const runPage = page.locator('[data-page="run"]');
   await expect(runPage).toBeVisible({ timeout: 6000 });
-  await expect(runPage).toHaveAttribute('data-serial-no', 'R20250601007');
-  await expect(runPage).toHaveAttribute('data-use-time', '00:21:40');
-  await expect(runPage).toHaveAttribute('data-mileage', '3.46');
-  await expect(runPage).toHaveAttribute('data-target-km', '0');
-  await expect(runPage).toHaveAttribute('data-coords', '3');
+  await expect(runPage.locator('[data-run-km]')).toHaveText('3.46');
+  await expect(runPage.getByText('户外跑', { exact: true })).toBeVisible();
+  await runPage.getByText('点击展开').click();
+  await expect(runPage.locator('[data-run-time]')).toHaveText(/^00:21:4\d$/);
   await expect(page.locator('[data-page="home"]')).toBeAttached();
+  await expect.poll(async () => (await runRequests(request, 'continueRun')).length).toBe(1);
+  expect(await runRequests(request, 'startRun')).toHaveLength(0);
 });
 
 test('a run without mileage resumes at 0 km', async ({ page, request }) => {
@@ -167,9 +173,10 @@ test('a run without mileage resumes at 0 km', async ({ page, request }) => {
 
   await page.goto('/');
   const runPage = page.locator('[data-page="run"]');
-  await expect(runPage).toHaveAttribute('data-mileage', '0', { timeout: 6000 });
-  await expect(runPage).toHaveAttribute('data-use-time', '00:00:00');
-  await expect(runPage).toHaveAttribute('data-coords', '0');
+  await expect(runPage.locator('[data-run-km]')).toHaveText('0.0', { timeout: 6000 });
+  await runPage.getByText('点击展开').click();
+  await expect(runPage.locator('[data-run-time]')).toHaveText(/^00:00:0\d$/);
+  expect(await runRequests(request, 'startRun')).toHaveLength(0);
 });
 
 test('signed out, the running tab asks for sign-in', async ({ page }) => {

@@ -4,20 +4,37 @@ import { AppRouter } from '../routers/app_router';
 import { readRunParams } from './models/read_run_params';
 import { SportRouter } from './sport_router';
 
+// The screens stand in as their props, so the routes' readings show.
+vi.mock('./page/run_page', () => ({
+  RunPage: (props: object) => <h1 data-page="run" data-props={JSON.stringify(props)} />,
+}));
+vi.mock('./page/countdown_route_page', () => ({
+  CountdownRoutePage: (props: object) => <h1 data-page="countdown" data-props={JSON.stringify(props)} />,
+}));
+
 const router = new AppRouter();
 router.notFoundHandler = () => <h2>not found</h2>;
 new SportRouter().initRouter(router);
 
-async function open(args?: unknown) {
-  const { element } = router.buildRoute('/sport/run', args);
+async function openAt(path: string, args?: unknown, entry: 'app' | 'outside' = 'app') {
+  const { element } = router.buildRoute(path, args, entry);
   const { container, findByRole } = render(<Suspense fallback={null}>{element}</Suspense>);
   const heading = await findByRole('heading');
-  return { heading: heading.textContent, run: container.querySelector('[data-page="run"]') };
+  const page = container.querySelector('[data-props]');
+  return {
+    heading: heading.textContent,
+    props: page ? JSON.parse(page.getAttribute('data-props') ?? '') : null,
+  };
+}
+
+async function open(args?: unknown) {
+  const { heading, props } = await openAt('/sport/run', args);
+  return { heading, run: props };
 }
 
 describe('"/sport/run"', () => {
   it('hands the run screen the run it continues', async () => {
-    const { run } = await open({
+    const params = {
       serialNo: 'R7',
       useTime: '01:02:03',
       mileage: 3,
@@ -26,19 +43,19 @@ describe('"/sport/run"', () => {
         { longitude: 1, latitude: 2 },
         { longitude: 3, latitude: 4 },
       ],
-    });
-    expect(run).toHaveAttribute('data-serial-no', 'R7');
-    expect(run).toHaveAttribute('data-use-time', '01:02:03');
-    expect(run).toHaveAttribute('data-mileage', '3');
-    expect(run).toHaveAttribute('data-coords', '2');
-    expect(run).toHaveTextContent('3.0公里');
+    };
+    const { run } = await open(params);
+    expect(run).toEqual({ params, outside: false });
   });
 
-  it('starts a free run without an argument (also after a reload, which keeps none)', async () => {
+  it('opens a free run without an argument', async () => {
     const { run } = await open(undefined);
-    expect(run).toHaveAttribute('data-serial-no', '');
-    expect(run).toHaveTextContent('0.0公里');
-    expect(run).toHaveTextContent('00:00:00总时长');
+    expect(run).toEqual({ outside: false });
+  });
+
+  it.each(['/sport/run', '/sport/countdown'])('tells %s it was opened from outside the app', async (path) => {
+    const { props } = await openAt(path, undefined, 'outside');
+    expect(props.outside).toBe(true);
   });
 
   it.each([
@@ -54,6 +71,17 @@ describe('"/sport/run"', () => {
     const { heading, run } = await open(args);
     expect(heading).toBe('not found');
     expect(run).toBeNull();
+  });
+});
+
+describe('"/sport/countdown"', () => {
+  it.each([
+    ['no argument', undefined, {}],
+    ['a text', 'O1', {}],
+    ['a race map', { orderNO: 'O1', targetKM: '5公里', url: 'u' }, { orderNO: 'O1', targetKM: 5, url: 'u' }],
+  ])('reads %s', async (_name, args, read) => {
+    const { props } = await openAt('/sport/countdown', args);
+    expect(props).toEqual({ args: read, outside: false });
   });
 });
 

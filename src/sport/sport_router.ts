@@ -1,6 +1,7 @@
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
 import { defineRoute, type Read } from '../routers/route_declaration';
+import { type CountdownArgs, readCountdownArgs, runParamsOf } from './models/countdown_args';
 import { readRunParams } from './models/read_run_params';
 import type { RunParams } from './models/run_params';
 
@@ -13,12 +14,29 @@ export const runRoute = defineRoute({
     return params ? { value: params } : null;
   },
   page: () => import('./page/run_page').then((m) => m.RunPage),
-  props: (params) => ({ params }),
+  props: (params, entry) => ({ params, outside: entry === 'outside' }),
+});
+
+/** The countdown before every run; a map with "orderNO" makes it a race run. */
+export const countdownRoute = defineRoute({
+  pattern: '/sport/countdown',
+  // Any other kind of argument counts as none: a free run.
+  readArguments: ({ arguments: given }): Read<CountdownArgs | undefined> => ({
+    value: given === undefined ? undefined : readCountdownArgs(given),
+  }),
+  page: () => import('./page/countdown_route_page').then((m) => m.CountdownRoutePage),
+  props: (args, entry) => ({ args: args ?? {}, outside: entry === 'outside' }),
 });
 
 /** The running tracker's paths. */
 export class SportRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
+    router.add(countdownRoute);
     router.add(runRoute);
   }
+}
+
+/** Where the countdown hands over: the run screen, pushed over it. */
+export function openRun(args: CountdownArgs): void {
+  runRoute.push(runParamsOf(args));
 }
