@@ -55,6 +55,14 @@ function race(index: number): Race {
 
 const RACES: readonly Race[] = Array.from({ length: RACE_COUNT }, (_, i) => race(i));
 
+/** The races behind the events tab's hot cards: reached from there, not from the list. */
+const HOT_RACES: readonly Race[] = [
+  { id: 2001, name: '线上欢乐跑 10 公里', status: 'REPORTING', month: 5, remainTime: '6天', joinNum: 356 },
+  { id: 2002, name: '云端徒步 5 公里', status: 'RUNNING', month: 4, remainTime: '', joinNum: 98 },
+];
+
+const raceOf = (id: number) => RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
+
 function row(req: FastifyRequest, r: Race): Json {
   return {
     matchId: r.id,
@@ -179,7 +187,7 @@ export const onlineEnrollRoutes: RouteModule = ({ app }) => {
   });
 
   app.get('/shop/online/marathon/matchDetail', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
-    const found = RACES.find((r) => r.id === whole(req.query.id));
+    const found = raceOf(whole(req.query.id));
     if (!found) return reply.send(fail('活动不存在', 404));
     return ok(detail(req, found));
   });
@@ -192,7 +200,7 @@ export const onlineEnrollRoutes: RouteModule = ({ app }) => {
     `${PICTURE_PATH}:name`,
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
       const found = /^race-(\d+)\.svg$/.exec(req.params.name);
-      const r = found ? RACES.find((x) => x.id === Number(found[1])) : undefined;
+      const r = found ? raceOf(Number(found[1])) : undefined;
       if (!r) return reply.code(404).send('');
       const svg = poster(COLOURS[r.id % COLOURS.length], String(r.id));
       return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(svg);
