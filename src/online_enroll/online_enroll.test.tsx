@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { OnlineEnrollApi } from '../api/online_enroll_api';
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { Toast } from '../widgets/toast';
+import { PLAIN_TOAST_MS, toastStore } from '../widgets/toast';
 import type { OftenProblemEntity } from './models/often_problem_entity';
 import { readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
@@ -18,7 +18,7 @@ let push: MockInstance<typeof NavigatorUtils.push>;
 
 beforeEach(() => {
   push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
-  vi.spyOn(Toast, 'show').mockImplementation(() => {});
+  vi.spyOn(toastStore, 'add').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -163,9 +163,9 @@ describe('OnlineEnrollDetailPage', () => {
     if (question) {
       expect(await screen.findByText(question)).toBeInTheDocument();
       expect(screen.getByText('常见问题', { selector: '.adm-dialog-title' })).toBeInTheDocument();
-      expect(Toast.show).not.toHaveBeenCalled();
+      expect(toastStore.add).not.toHaveBeenCalled();
     } else {
-      await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(toast));
+      await waitFor(() => expect(toastStore.add).toHaveBeenCalledWith(toast, PLAIN_TOAST_MS));
       expect(screen.queryByTestId('questions')).toBeNull();
     }
   });

@@ -11,7 +11,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { SafeHtml } from '../../widgets/safe_html';
 import { StateLayout, StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { showPlainToast } from '../../widgets/toast';
 import type { OftenProblemEntity } from '../models/often_problem_entity';
 import type { OnlineEnrollDetailArgs } from '../models/online_enroll_detail_args';
 import { matchTypeText, type OnlineEnrollDetailEntity } from '../models/online_enroll_detail_entity';
@@ -58,7 +58,7 @@ async function oftenProblems(): Promise<OftenProblemEntity[] | null> {
     return null;
   }
   if (e.success !== true) {
-    Toast.show(e.message);
+    showPlainToast(e.message);
     return null;
   }
   return e.result ?? [];

@@ -1,7 +1,7 @@
 import { sandboxClientForFile } from '../../test/sandbox_client';
 import { NETWORK_ERROR_TEXT } from '../../util/network_toast';
 import { StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../widgets/toast';
 import { OnlineEnrollPageProvider } from '../provider/online_enroll_page_provider';
 import { OnlineMatchListPresenter } from './online_match_list_presenter';
 
@@ -14,7 +14,7 @@ const sandbox = sandboxClientForFile({
   },
 });
 
-const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+const toast = vi.spyOn(toastStore, 'add').mockImplementation(() => {});
 
 function setup() {
   asked.length = 0;
@@ -45,7 +45,7 @@ describe('the race list against the sandbox', () => {
     await presenter.search('1', 1);
     next('transport', '/shop/online/marathon/matchList?pageIndex=2');
     await presenter.search('1', presenter.nextPage);
-    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, SCREEN_TOAST_MS);
     expect(provider.list).toHaveLength(30);
     await presenter.search('1', presenter.nextPage);
     expect(provider.list).toHaveLength(35);
@@ -79,7 +79,7 @@ describe('the race list against the sandbox', () => {
   it('shows a refusal as a toast and stops paging', async () => {
     const { provider, presenter } = setup();
     await presenter.search('9', 1);
-    expect(toast).toHaveBeenCalledWith('参数错误');
+    expect(toast).toHaveBeenCalledWith('参数错误', PLAIN_TOAST_MS);
     expect([provider.list.length, provider.hasMore, provider.stateType]).toEqual([0, false, StateType.race]);
   });
 });

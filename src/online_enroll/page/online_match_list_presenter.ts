@@ -2,7 +2,7 @@ import { OnlineEnrollApi } from '../../api/online_enroll_api';
 import { BasePresenter } from '../../base/base_presenter';
 import { showNetworkError } from '../../util/network_toast';
 import { StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { showPlainToast } from '../../widgets/toast';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import type { OnlineMatchListIView } from '../provider/online_match_list_iview';
 import { OnlineMatchPagedList } from '../provider/online_match_paged_list';
@@ -22,7 +22,7 @@ export class OnlineMatchListPresenter extends BasePresenter<OnlineMatchListIView
           message: e.message,
         };
       },
-      (message) => Toast.show(message),
+      (message) => showPlainToast(message),
       OnlineEnrollEnum.statusOptionsEnum[0].value,
     );
     return this.list;
