@@ -118,7 +118,7 @@ test.describe('events tab', () => {
 
     await card(2001).click();
     await expect(page).toHaveURL(/#\/offline\/detail$/);
-    await expect(page.getByTestId('stand-in-opened')).toContainText('"matchId":2001');
+    await expect(page.getByRole('heading', { name: '线上欢乐跑 10 公里' })).toBeVisible();
     await expect(enrolBar).toBeVisible();
     // Signed out, the enrolment form asks for sign-in first.
     await enrolBar.click();
@@ -126,10 +126,10 @@ test.describe('events tab', () => {
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/#\/home$/);
-    await expect(page.getByTestId('stand-in-opened')).toHaveCount(0);
+    await expect(page.locator('[data-page="offline-detail"]')).toHaveCount(0);
 
     await card(2002).click();
-    await expect(page.getByTestId('stand-in-opened')).toContainText('"matchId":2002');
+    await expect(page.getByRole('heading', { name: '云端徒步 5 公里' })).toBeVisible();
     await expect(enrolBar).toHaveCount(0);
     await page.goBack();
     await expect(page).toHaveURL(/#\/home$/);

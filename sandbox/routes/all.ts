@@ -2,12 +2,20 @@ import type { RouteModule, SandboxContext } from '../context';
 import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
+import { onlineEnrollRoutes } from './online_enroll';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
-const modules: RouteModule[] = [enrollRoutes, runRoutes, rectifyRoutes, userRoutes, memberRoutes];
+const modules: RouteModule[] = [
+  enrollRoutes,
+  runRoutes,
+  rectifyRoutes,
+  userRoutes,
+  memberRoutes,
+  onlineEnrollRoutes,
+];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);

@@ -1,35 +1,48 @@
+import type { ComponentType } from 'react';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import { type OnlineEnrollDetailArgs, readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
+import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
 
-// The online races' screens arrive with their own work; until then each path opens the stand-in,
-// which names what it was opened with. Arguments live in memory only, so a reload of a path that
-// needs one shows the not-found page.
+// Arguments live in memory only: a path that needs one, opened without it (a typed address, a
+// reload), opens the race list in its place rather than failing.
 
 const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
 
-const requiredObject = ({ arguments: given }: RouteInput): Read<object> =>
-  isJsonMap(given) ? { value: given } : null;
+/** The page of a path with an argument, falling back to the race list when it has none. */
+function withArgument<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return () => Promise.all([load(), import('./page/or_race_list')]).then(([Page, m]) => m.orRaceList(Page));
+}
 
-export const onlineEnrollListRoute = defineRoute({ pattern: '/offline', page: standIn });
+/** Every reading is accepted; a missing or malformed argument becomes null. */
+function accepting<A>(read: (given: unknown) => A | null) {
+  return ({ arguments: given }: RouteInput): Read<A | null> => ({ value: read(given) });
+}
+
+const anObject = (given: unknown): object | null => (isJsonMap(given) ? given : null);
+
+const standInWithArgument = withArgument(standIn);
+const standInProps = (opened: object | string | null) => ({ given: opened === null ? null : { opened } });
+
+export const onlineEnrollListRoute = defineRoute({
+  pattern: '/offline',
+  page: () => import('./page/online_enroll_page').then((m) => m.OnlineEnrollPage),
+});
 
 export const onlineEnrollDetailRoute = defineRoute({
   pattern: '/offline/detail',
-  readArguments: ({ arguments: given }): Read<OnlineEnrollDetailArgs> => {
-    const args = readOnlineEnrollDetailArgs(given);
-    return args ? { value: args } : null;
-  },
-  page: () => import('./page/online_enroll_detail_page').then((m) => m.OnlineEnrollDetailPage),
-  props: (args) => ({ args }),
+  readArguments: accepting<OnlineEnrollDetailArgs>(readOnlineEnrollDetailArgs),
+  page: withArgument(() => import('./page/online_enroll_detail_page').then((m) => m.OnlineEnrollDetailPage)),
+  props: (args) => ({ given: args === null ? null : { args } }),
 });
 
-/** The race's enrolment form, for a signed-in user only. */
+/** The race's enrolment form, for a signed-in user only; opened with the loaded race. */
 export const onlineEnrollRoute = defineRoute({
   pattern: '/offline/enroll',
   guarded: true,
-  readArguments: requiredObject,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  readArguments: accepting<OnlineEnrollDetailEntity>(anObject),
+  page: standInWithArgument,
+  props: standInProps,
 });
 
 /** The address book in its choosing mode. */
@@ -41,16 +54,16 @@ export const addressRoute = defineRoute({
 /** The address form; an empty address adds one. */
 export const addressDetailRoute = defineRoute({
   pattern: '/addressDetail',
-  readArguments: requiredObject,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  readArguments: accepting(anObject),
+  page: standInWithArgument,
+  props: standInProps,
 });
 
 export const onlineConfirmOrderRoute = defineRoute({
   pattern: '/offline/onlineConfirmOrder',
-  readArguments: requiredObject,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  readArguments: accepting(anObject),
+  page: standInWithArgument,
+  props: standInProps,
 });
 
 export const onlineOrderRoute = defineRoute({ pattern: '/online/order', page: standIn });
@@ -60,8 +73,7 @@ export const onlineRaceRoute = defineRoute({ pattern: '/online/race', page: stan
 /** A prize order, by its order number. */
 export const onlineOrderDetailRoute = defineRoute({
   pattern: '/online/order/detail',
-  readArguments: ({ arguments: given }): Read<string> =>
-    typeof given === 'string' && given !== '' ? { value: given } : null,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  readArguments: accepting((given) => (typeof given === 'string' && given !== '' ? given : null)),
+  page: standInWithArgument,
+  props: standInProps,
 });

@@ -1,0 +1,209 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+
+type Query = Record<string, string | undefined>;
+type Json = Record<string, unknown>;
+
+const PICTURE_PATH = '/sandbox/online/';
+const RACE_COUNT = 35;
+const STATUSES = ['NOT_START_REPORT', 'REPORTING', 'NOT_START', 'RUNNING', 'END'] as const;
+/** The list filter's codes; "1" is every race. */
+const FILTERS: Record<string, string | null> = { '1': null, '2': 'REPORTING', '3': 'RUNNING', '4': 'END' };
+const COLOURS = ['#3B82F6', '#10B981', '#F97316', '#8B5CF6', '#EF4444', '#0EA5E9', '#EAB308'];
+const KINDS = ['云端马拉松', '线上半马', '城市夜跑', '亲子欢乐跑', '健康万步走'];
+
+/** The race open for sign-up that the tests work with. */
+export const OPEN_RACE_ID = 12;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function poster(colour: string, glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 180"><rect width="375" height="180" fill="${colour}"/><circle cx="300" cy="50" r="28" fill="#ffffff" fill-opacity="0.35"/><path d="M0 140 Q90 100 190 135 T375 120 V180 H0z" fill="#ffffff" fill-opacity="0.3"/><text x="150" y="112" text-anchor="middle" font-size="64" font-family="sans-serif" fill="#ffffff">${glyph}</text></svg>`;
+}
+
+function pictureUrl(req: FastifyRequest, id: number): string {
+  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${PICTURE_PATH}race-${id}.svg`;
+}
+
+interface Race {
+  id: number;
+  name: string;
+  status: (typeof STATUSES)[number];
+  month: number;
+  remainTime: string;
+  joinNum: number;
+}
+
+function race(index: number): Race {
+  const id = index + 1;
+  const status = STATUSES[index % STATUSES.length];
+  // Only races not yet over count down; every third of those has no text either.
+  const counting = status === 'NOT_START_REPORT' || status === 'REPORTING';
+  const remainTime = counting && index % 3 !== 0 ? `${(index % 20) + 1}天` : '';
+  return {
+    id,
+    name: `${KINDS[index % KINDS.length]}第${id}站`,
+    status,
+    month: (index % 9) + 2,
+    remainTime,
+    joinNum: 20 + index * 13,
+  };
+}
+
+const RACES: readonly Race[] = Array.from({ length: RACE_COUNT }, (_, i) => race(i));
+
+/** The races behind the events tab's hot cards: reached from there, not from the list. */
+const HOT_RACES: readonly Race[] = [
+  { id: 2001, name: '线上欢乐跑 10 公里', status: 'REPORTING', month: 5, remainTime: '6天', joinNum: 356 },
+  { id: 2002, name: '云端徒步 5 公里', status: 'RUNNING', month: 4, remainTime: '', joinNum: 98 },
+];
+
+const raceOf = (id: number) => RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
+
+function row(req: FastifyRequest, r: Race): Json {
+  return {
+    matchId: r.id,
+    picUrl: JSON.stringify({ url: pictureUrl(req, r.id), w: 750, h: 360 }),
+    matchName: r.name,
+    startDate: `2027.${pad(r.month)}.01`,
+    endDate: `2027.${pad(r.month)}.28`,
+    remainTime: r.remainTime,
+    joinNum: r.joinNum,
+    status: r.status,
+    iconMatchUrl: r.id % 2 === 0 ? pictureUrl(req, r.id) : null,
+  };
+}
+
+/** The description of the open race carries what must never run in the app. */
+const OPEN_RACE_HTML = [
+  '<p>线上跑步，不限地点，<b>完成目标距离</b>即可领取完赛奖牌。</p>',
+  '<script>window.__raceScriptRan = true;</script>',
+  '<img src="x" onerror="window.__raceOnerrorRan = true" alt="奖牌">',
+  '<p><a href="javascript:window.__raceLinkRan = true">查看奖牌</a></p>',
+].join('');
+
+function detail(req: FastifyRequest, r: Race): Json {
+  const open = r.id === OPEN_RACE_ID;
+  return {
+    matchId: r.id,
+    picList: r.id % 7 === 0 ? [] : [pictureUrl(req, r.id)],
+    matchName: r.name,
+    applyStartDate: `2027.${pad(r.month - 1)}.01`,
+    applyEndDate: `2027.${pad(r.month)}.20`,
+    matchStartDate: `2027.${pad(r.month)}.01`,
+    matchEndDate: `2027.${pad(r.month)}.28`,
+    remainTime: r.remainTime,
+    joinNum: r.joinNum,
+    detail: open ? OPEN_RACE_HTML : `<p>${r.name}：线上完成即可。</p>`,
+    matchTypeList: open
+      ? [
+          { id: 1201, name: '5公里' },
+          { id: 1202, name: '10公里' },
+          { id: 1203, name: '21公里' },
+        ]
+      : [{ id: r.id * 100 + 1, name: '5公里' }],
+    prizePackages: open
+      ? [
+          {
+            id: 1211,
+            name: '奖牌套餐',
+            desc: '完赛奖牌一枚',
+            originalPrice: 129,
+            memberPrice: 99,
+            purchasePrice: 99,
+            icon: pictureUrl(req, r.id),
+          },
+          {
+            id: 1212,
+            name: '奖牌加号码布',
+            desc: null,
+            originalPrice: 99.5,
+            memberPrice: 99.5,
+            purchasePrice: 99.5,
+            icon: pictureUrl(req, r.id),
+          },
+        ]
+      : [],
+  };
+}
+
+const QUESTIONS: Json[] = [
+  ['如何参加线上活动？', '报名成功后，在活动时间内用本应用跑完目标距离即可。'],
+  [
+    '奖牌什么时候寄出？',
+    `完赛后七个工作日内寄出。${'寄送进度可在订单详情中查看，如有疑问请联系客服。'.repeat(30)}`,
+  ],
+  ['可以退款吗？', '活动开始前可以申请退款。'],
+].map(([question, answer], i) => ({
+  id: i + 1,
+  question,
+  answer,
+  addTime: '2026-12-01 10:00:00',
+  updateTime: '2026-12-01 10:00:00',
+  deleted: false,
+  type: '2',
+}));
+
+function whole(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/** Online races: the list by status, the detail, their questions and their posters. */
+export const onlineEnrollRoutes: RouteModule = ({ app }) => {
+  app.get('/shop/online/marathon/matchList', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const page = whole(req.query.pageIndex);
+    const limit = whole(req.query.limit);
+    const status = req.query.status ?? '';
+    if (!(page >= 1) || !(limit >= 1 && limit <= 100) || !(status in FILTERS)) {
+      return reply.send(fail('参数错误', 400));
+    }
+    const wanted = FILTERS[status];
+    const rows = RACES.filter((r) => wanted === null || r.status === wanted);
+    const list = rows.slice((page - 1) * limit, page * limit).map((r) => row(req, r));
+    const pages = Math.ceil(rows.length / limit);
+    return ok({
+      total: rows.length,
+      list,
+      pageNum: page,
+      pageSize: limit,
+      size: list.length,
+      startRow: (page - 1) * limit + 1,
+      endRow: (page - 1) * limit + list.length,
+      pages,
+      prePage: page - 1,
+      nextPage: page < pages ? page + 1 : 0,
+      firstPage: page === 1,
+      lastPage: page >= pages,
+      hasPreviousPage: page > 1,
+      hasNextPage: page < pages,
+      navigatePages: 8,
+      navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
+      navigateFirstPage: 1,
+      navigateLastPage: pages,
+    });
+  });
+
+  app.get('/shop/online/marathon/matchDetail', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
+    const found = raceOf(whole(req.query.id));
+    if (!found) return reply.send(fail('活动不存在', 404));
+    return ok(detail(req, found));
+  });
+
+  app.get('/shop/issue/queryByType', async (req: FastifyRequest<{ Querystring: Query }>) => {
+    return ok(req.query.type === '2' ? QUESTIONS : []);
+  });
+
+  app.get(
+    `${PICTURE_PATH}:name`,
+    async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+      const found = /^race-(\d+)\.svg$/.exec(req.params.name);
+      const r = found ? raceOf(Number(found[1])) : undefined;
+      if (!r) return reply.code(404).send('');
+      const svg = poster(COLOURS[r.id % COLOURS.length], String(r.id));
+      return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(svg);
+    },
+  );
+};

@@ -1,0 +1,99 @@
+import { JsonTypes as J, type JsonMap, listOf, type TypeRef } from '../generated/json/base/json_types';
+import type { BaseEntity } from '../net/base_entity';
+import { HttpUtils } from '../net/http_utils';
+import {
+  type OftenProblemEntity,
+  OftenProblemEntityType,
+} from '../online_enroll/models/often_problem_entity';
+import {
+  type OnlineEnrollDetailEntity,
+  OnlineEnrollDetailEntityType,
+} from '../online_enroll/models/online_enroll_detail_entity';
+import {
+  type OnlineEnrollEntity,
+  OnlineEnrollEntityType,
+} from '../online_enroll/models/online_enroll_entity';
+
+// Records whose screens come later are named by their type names already; until they are
+// described the conversion finds nothing, and the reply has no result.
+const MarathonOrderRespEntityType: TypeRef<unknown> = { name: 'MarathonOrderRespEntity' };
+const ActivityOrderRespEntityType: TypeRef<unknown> = { name: 'ActivityOrderRespEntity' };
+const OnlineMarathonOrderEntityType: TypeRef<unknown> = { name: 'OnlineMarathonOrderEntity' };
+const MarathonOrderDetailEntityType: TypeRef<unknown> = { name: 'MarathonOrderDetailEntity' };
+const AddressListEntityType: TypeRef<unknown> = { name: 'AddressListEntity' };
+
+/** The page size of every online-race list. */
+export const ONLINE_PAGE_SIZE = 30;
+
+/** The question category of the online races. */
+const RACE_QUESTIONS = '2';
+
+/** Online races: the races, their orders, the user's races, delivery addresses and questions. */
+export class OnlineEnrollApi {
+  /** One page (from 1) of races under a status filter. */
+  static matchList(pageIndex: number, status: string): Promise<BaseEntity<OnlineEnrollEntity>> {
+    return HttpUtils.get('/shop/online/marathon/matchList', OnlineEnrollEntityType, {
+      queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
+    });
+  }
+
+  static matchDetail(id: number): Promise<BaseEntity<OnlineEnrollDetailEntity>> {
+    return HttpUtils.get('/shop/online/marathon/matchDetail', OnlineEnrollDetailEntityType, {
+      queryParameters: { id },
+    });
+  }
+
+  /** `order` is the order's JSON form. */
+  static createMarathonOrder(order: JsonMap): Promise<BaseEntity<unknown>> {
+    return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, { data: order });
+  }
+
+  static orderList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {
+    return HttpUtils.get('/shop/online/marathon/order/list', ActivityOrderRespEntityType, {
+      queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
+    });
+  }
+
+  static orderMatchList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {
+    return HttpUtils.get('/shop/online/marathon/order/matchList', OnlineMarathonOrderEntityType, {
+      queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
+    });
+  }
+
+  static orderDetail(orderNo: string): Promise<BaseEntity<unknown>> {
+    return HttpUtils.get('/shop/online/marathon/order/detail', MarathonOrderDetailEntityType, {
+      queryParameters: { orderNo },
+    });
+  }
+
+  static cancelOrder(orderNo: string): Promise<BaseEntity<string>> {
+    return HttpUtils.get('/shop/online/marathon/cancelOrder', J.String, { queryParameters: { orderNo } });
+  }
+
+  static applyRefund(orderNo: string): Promise<BaseEntity<string>> {
+    return HttpUtils.get('/shop/online/marathon/applyRefund', J.String, { queryParameters: { orderNo } });
+  }
+
+  static addressList(): Promise<BaseEntity<unknown[]>> {
+    return HttpUtils.get('/shop/address/list', listOf(AddressListEntityType));
+  }
+
+  static getDefault(): Promise<BaseEntity<unknown>> {
+    return HttpUtils.get('/shop/address/getDefault', AddressListEntityType);
+  }
+
+  /** `address` is the address's JSON form. */
+  static saveAddress(address: JsonMap): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/shop/address/save', J.String, { data: address });
+  }
+
+  static addressDel(id: number): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/shop/address/delete', J.String, { data: { id } });
+  }
+
+  static oftenProblem(): Promise<BaseEntity<OftenProblemEntity[]>> {
+    return HttpUtils.get('/shop/issue/queryByType', listOf(OftenProblemEntityType), {
+      queryParameters: { type: RACE_QUESTIONS },
+    });
+  }
+}
