@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
@@ -7,7 +8,14 @@ import { runRoutes } from './run';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
-const modules: RouteModule[] = [enrollRoutes, runRoutes, rectifyRoutes, userRoutes, memberRoutes];
+const modules: RouteModule[] = [
+  enrollRoutes,
+  contestantRoutes,
+  runRoutes,
+  rectifyRoutes,
+  userRoutes,
+  memberRoutes,
+];
 
 export function registerRoutes(ctx: SandboxContext): void {
   for (const m of modules) m(ctx);
