@@ -76,6 +76,16 @@ function seed(): ContestantData {
   const rows: Contestant[] = [];
   let id = 3001;
   const add = (userId: number, body: Json) => rows.push(record(id++, userId, body));
+  const rest = {
+    nationality: '汉族',
+    email: 'lin@example.com',
+    mobile: '13800138000',
+    bloodType: 'A',
+    address: '天河路1号',
+    clothingSize: 'M',
+    consigneeName: '林父',
+    consigneeMobile: '13800138009',
+  };
   const place = {
     provinceId: 440000,
     provinceName: '广东省',
@@ -89,7 +99,7 @@ function seed(): ContestantData {
     identityNo: '440106199001011234',
     birthday: '1990-01-01',
     isDefault: true,
-    mobile: '13800138000',
+    ...rest,
     ...place,
   });
   add(FIRST_USER, {
@@ -98,9 +108,16 @@ function seed(): ContestantData {
     birthday: '1985-05-05',
     isSelf: true,
     gender: 2,
+    ...rest,
     ...place,
   });
-  add(FIRST_USER, { name: '林小三', identityNo: '440106201503030011', birthday: '2015-03-03', ...place });
+  add(FIRST_USER, {
+    name: '林小三',
+    identityNo: '440106201503030011',
+    birthday: '2015-03-03',
+    ...rest,
+    ...place,
+  });
   for (let i = 1; i <= 30; i++)
     add(THIRTY_USER, {
       name: `选手${i}`,

@@ -35,6 +35,7 @@ describe('contestant form', () => {
       genderLabel: '女',
       identityTypeLabel: '其他证件',
       regionLabel: '广东省-天河区-广州市',
+      address: '一号',
       country: '中国',
       isDefault: true,
     });

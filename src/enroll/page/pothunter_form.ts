@@ -116,6 +116,8 @@ export function prefill(form: PothunterForm, r: PothunterListEntity): PothunterF
   put('mobile', r.mobile);
   put('nationality', r.nationality);
   put('email', r.email);
+  // Not prefilled, an edit would wipe the address or stop at its empty row.
+  put('address', r.address);
   put('bloodType', r.bloodType);
   put('clothingSize', r.clothingSize);
   put('consigneeName', r.consigneeName);
