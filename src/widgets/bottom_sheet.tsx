@@ -15,7 +15,7 @@ function Sheet({
   content: (close: CloseSheet) => ReactNode;
   bodyStyle?: CSSProperties;
   onReady: (close: CloseSheet) => void;
-  onGone: () => void;
+  onGone: (after: (() => void) | null) => void;
 }) {
   const [visible, setVisible] = useState(true);
   const [after, setAfter] = useState<(() => void) | null>(null);
@@ -29,10 +29,7 @@ function Sheet({
       visible={visible}
       onMaskClick={() => close()}
       bodyStyle={bodyStyle}
-      afterClose={() => {
-        onGone();
-        after?.();
-      }}
+      afterClose={() => onGone(after)}
     >
       {content(close)}
     </Popup>
@@ -47,12 +44,13 @@ export function showBottomSheet(content: (close: CloseSheet) => ReactNode, bodyS
   const root = createRoot(host);
   let close: CloseSheet = () => {};
   const unregister = registerBackHandler(() => close());
-  const gone = () => {
+  const gone = (after: (() => void) | null) => {
     unregister();
     // Unmounting inside the sheet's own callback would cut it short.
     setTimeout(() => {
       root.unmount();
       host.remove();
+      after?.();
     });
   };
   root.render(
