@@ -297,17 +297,14 @@ test.describe('event detail', () => {
     await expect(page).toHaveURL(/#\/login/);
   });
 
-  test('立即报名 signed in opens the contestant stand-in with the event and item', async ({ page }) => {
+  test('立即报名 signed in opens the contestant screen for the enrolment', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('X-Zor-Token', 'f'.repeat(48)));
     await openDetail(page, 1);
     await items(page).nth(1).getByRole('button', { name: '立即报名' }).click();
     await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
-    const opened = page.getByTestId('stand-in-opened');
-    await expect(opened).toContainText('"id":1002');
-    await expect(opened).toContainText('"name":"上海市半程马拉松2号赛"');
-    await expect(opened).toContainText('"typeDetail":{"id":10022');
-    await expect(opened).toContainText('"specifications":["半程马拉松"]');
-    await expect(opened).toContainText('"matchDate":"2027-04-02 07:30:00"');
+    await expect(page.locator('[data-page="enroll-pothunter"]').getByRole('heading')).toHaveText(
+      '参赛人管理',
+    );
   });
 });
 

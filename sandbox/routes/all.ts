@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
@@ -10,6 +11,7 @@ import { userRoutes } from './user';
 // Every feature's sandbox routes, in one list.
 const modules: RouteModule[] = [
   enrollRoutes,
+  contestantRoutes,
   runRoutes,
   rectifyRoutes,
   userRoutes,

@@ -1,5 +1,6 @@
 import { defineRoute, type Read } from '../routers/route_declaration';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
+import { type PothunterListEntity, pothunterListEntityFromJson } from './models/pothunter_list_entity';
 
 // The paths of offline enrolment. Screens that come later open the stand-in page, which names
 // what it was opened with.
@@ -43,22 +44,47 @@ export const enrollPothunterRoute = defineRoute({
   pattern: '/enroll/pothunter',
   guarded: true,
   readArguments: ({ arguments: given }) => readEnrolment(given),
-  page: standIn,
-  props: (entity) => ({ opened: entity.toJson() }),
+  page: () => import('./page/enroll_pothunter_page').then((m) => m.EnrollPothunterPage),
+  props: (pageEntity) => ({ pageEntity }),
 });
 
+const message = (r: unknown) => (typeof r === 'string' ? r : null);
+
+/** Without an argument it adds a contestant; with a listed record it edits that one. */
 export const addPothunterRoute = defineRoute({
   pattern: '/enroll/pothunter/add',
   readArguments: ({ arguments: given }): Read<Record<string, unknown> | undefined> =>
     given === undefined || isObject(given) ? { value: given } : null,
-  page: standIn,
-  props: (contestant) => ({ opened: contestant }),
+  readResult: message,
+  page: () => import('./page/add_pothunter_page').then((m) => m.AddPothunterPage),
+  props: (contestant): { record?: PothunterListEntity } => ({
+    record: contestant === undefined ? undefined : pothunterListEntityFromJson(contestant),
+  }),
 });
 
-export const genderRoute = defineRoute({ pattern: '/enroll/gender', page: standIn });
-export const cardTypeRoute = defineRoute({ pattern: '/enroll/cardType', page: standIn });
-export const clothSizeRoute = defineRoute({ pattern: '/enroll/clothSize', page: standIn });
-export const bloodTypeRoute = defineRoute({ pattern: '/enroll/bloodType', page: standIn });
+const optionPage = () => import('./page/option_pages');
+const whole = (r: unknown) => (r === 1 || r === 2 ? r : null);
+
+export const genderRoute = defineRoute({
+  pattern: '/enroll/gender',
+  readResult: whole,
+  page: () => optionPage().then((m) => m.GenderSelectPage),
+});
+export const cardTypeRoute = defineRoute({
+  pattern: '/enroll/cardType',
+  readResult: whole,
+  page: () => optionPage().then((m) => m.CardTypePage),
+});
+export const clothSizeRoute = defineRoute({
+  pattern: '/enroll/clothSize',
+  readResult: message,
+  page: () => optionPage().then((m) => m.ClothSizePage),
+});
+export const bloodTypeRoute = defineRoute({
+  pattern: '/enroll/bloodType',
+  readResult: message,
+  page: () => optionPage().then((m) => m.BloodTypePage),
+});
 
 export const confirmOrderRoute = defineRoute({
   pattern: '/enroll/confirmOrder',

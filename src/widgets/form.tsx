@@ -15,7 +15,7 @@ export interface FormState {
   validate(): boolean;
 }
 
-/** A row's check: true when the row has no error to report. */
+/** A row's check: true when it passes; a failing row has told the user already. */
 type Validator = () => boolean;
 
 interface Field {
@@ -31,11 +31,13 @@ const FormContext = createContext<FormRegistry | null>(null);
 
 export interface FormProps {
   ref?: Ref<FormState>;
+  /** A row whose check fails makes the form fail; otherwise the checks only tell the user. */
+  rowChecksFail?: boolean;
   children?: ReactNode;
 }
 
 /** Groups form rows so the screen can run their checks at once; it adds nothing to the layout. */
-export function Form({ ref, children }: FormProps) {
+export function Form({ ref, rowChecksFail = false, children }: FormProps) {
   const fields = useRef(new Set<Field>());
   const registry = useRef<FormRegistry>({
     register(field) {
@@ -51,10 +53,10 @@ export function Form({ ref, children }: FormProps) {
         for (const field of inScreenOrder([...fields.current])) {
           if (!field.validate()) valid = false;
         }
-        return valid;
+        return valid || !rowChecksFail;
       },
     }),
-    [],
+    [rowChecksFail],
   );
   return <FormContext.Provider value={registry.current}>{children}</FormContext.Provider>;
 }

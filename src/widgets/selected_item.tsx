@@ -40,8 +40,9 @@ export function SelectedItem({
 
   useFormField(
     () => {
-      if ((controller?.value ?? '') === '') showPlainToast(`请输入${title}`);
-      return true;
+      const empty = (controller?.value ?? '') === '';
+      if (empty) showPlainToast(`请输入${title}`);
+      return !empty;
     },
     () => rowRef.current,
   );

@@ -69,6 +69,23 @@ describe('TextFormFieldItem checks', () => {
     expect(toast.mock.calls).toEqual([['请输入姓名'], ['请输入性别'], ['请输入手机号码']]);
   });
 
+  it.each([
+    ['one failing row', '', 'M', false],
+    ['every row passing', '张三', 'M', true],
+  ])('a form whose row checks fail: %s validates %s', (_name, name, size, valid) => {
+    const form = createRef<FormState>();
+    render(
+      <Form ref={form} rowChecksFail>
+        <TextFormFieldItem title="姓名" value={new TextValueNotifier(name)} />
+        <SelectedItem title="尺寸" controller={new TextValueNotifier(size)} />
+        <SelectedItem title="血型" controller={new TextValueNotifier(valid ? 'A' : '')} />
+      </Form>,
+    );
+    expect(form.current!.validate()).toBe(valid);
+    // Every failing row still tells the user, in screen order.
+    expect(toast.mock.calls).toEqual(valid ? [] : [['请输入姓名'], ['请输入血型']]);
+  });
+
   it('a row outside a form checks nothing and a removed row is no longer checked', () => {
     const form = createRef<FormState>();
     const { rerender } = render(

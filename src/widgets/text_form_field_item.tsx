@@ -74,9 +74,8 @@ export function TextFormFieldItem({
   useFormField(
     () => {
       const message = textFormFieldMessage(inputRef.current?.value ?? value.value, title, isPhone);
-      // The row only tells the user; the form still goes on.
       if (message !== null) showPlainToast(message);
-      return true;
+      return message === null;
     },
     () => rowRef.current,
   );
