@@ -115,12 +115,9 @@ describe('the event record', () => {
     ['a product list that is not an array', (a) => (a.productList = {})],
     ['a labels list that is not an array', (a) => (a.goodsLabels = 'hot')],
     ['a product that is not an object', (a) => (a.productList = [1])],
-    [
-      'a product whose specifications are not an array',
-      (a) => (a.productList = [{ id: 1, specifications: 'x' }]),
-    ],
-    ['a product with a null specification', (a) => (a.productList = [{ id: 1, specifications: [null] }])],
-    ['a specification group that is not an object', (a) => (a.specificationList = ['x'])],
+    ['a product whose options are not an array', (a) => (a.productList = [{ id: 1, specifications: 'x' }])],
+    ['a product with a null option', (a) => (a.productList = [{ id: 1, specifications: [null] }])],
+    ['an option group that is not an object', (a) => (a.specificationList = ['x'])],
     ['a group whose values are not an array', (a) => (a.specificationList = [{ name: 'n', valueList: 1 }])],
   ])('makes the answer unreadable for %s', (_name, change) => {
     const e = read(patched(change));

@@ -2,7 +2,7 @@ import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_c
 import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/json/base/json_types';
 
 // One offline event as the detail request answers it. Nested records are read through the
-// registry, so one that cannot be read is left unset; an entry item or specification group that
+// registry, so one that cannot be read is left unset; an entry item or option group that
 // cannot be read makes the whole answer unreadable.
 
 export interface MatchDetailInfoCity {
@@ -56,7 +56,8 @@ export interface MatchDetailProductList {
 export interface MatchDetailSpecificationListValueList {
   id?: number;
   goodsId?: number;
-  specification?: string;
+  /** The option group's name (the server's key for it is kept as it is). */
+  groupName?: string;
   value?: string;
   picUrl?: string;
   addTime?: string;
@@ -212,7 +213,7 @@ export const MatchDetailSpecificationListValueListType = defineEntity<MatchDetai
   fields: {
     id: opt('id', J.int),
     goodsId: opt('goodsId', J.int),
-    specification: opt('specification', J.String),
+    groupName: opt('specification', J.String),
     value: opt('value', J.String),
     picUrl: opt('picUrl', J.String),
     addTime: opt('addTime', J.String),
