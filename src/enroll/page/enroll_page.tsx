@@ -5,6 +5,7 @@ import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
 import { useBackHandler } from '../../routers/page_context';
 import { provinceOf, provinces } from '../../util/region';
+import styles from '../../widgets/filter_list_page.module.css';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
@@ -13,7 +14,6 @@ import { EnrollEnum } from '../enroll_enum';
 import { ALL_AREAS, EnrollPageProvider } from '../provider/enroll_page_provider';
 import type { MatchListIView } from '../provider/match_list_iview';
 import { EnrollCardPage } from './enroll_card_page';
-import styles from './enroll_page.module.css';
 import { EnrollStatusMenu } from './enroll_status_menu';
 import { MatchListPresenter } from './match_list_presenter';
 

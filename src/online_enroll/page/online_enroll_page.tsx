@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
+import styles from '../../widgets/filter_list_page.module.css';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
@@ -11,7 +12,6 @@ import { onlineEnrollDetailRoute } from '../online_enroll_routes';
 import { OnlineEnrollPageProvider } from '../provider/online_enroll_page_provider';
 import type { OnlineMatchListIView } from '../provider/online_match_list_iview';
 import { OnlineEnrollCardPage } from './online_enroll_card_page';
-import styles from './online_enroll_page.module.css';
 import { OnlineEnrollStatusMenu } from './online_enroll_status_menu';
 import { OnlineMatchListPresenter } from './online_match_list_presenter';
 
