@@ -1,3 +1,4 @@
+import { CommonRouter } from '../common/common_router';
 import { EnrollRouter } from '../enroll/enroll_router';
 import { homeRoute } from '../home/home_route';
 import { LoginRouter } from '../login/login_router';
@@ -23,6 +24,7 @@ import { LazyNotFoundPage } from './not_found_lazy';
 function moduleRouters(): IRouterProvider[] {
   return [
     new EnrollRouter(),
+    new CommonRouter(),
     new OnlineEnrollRouter(),
     new LoginRouter(),
     new SportRouter(),

@@ -1,0 +1,31 @@
+import type { SandboxState } from '../state';
+
+// Prize orders of the online races. The race order confirmation creates them; the prize order
+// screens list, cancel and refund them; the payment completion marks them paid.
+
+export type PrizeOrderStatus =
+  'TO_BE_PAID' | 'PAID' | 'TO_BE_SEND' | 'SEND' | 'REFUND' | 'CANCELED' | 'RUNNING';
+
+export interface PrizeOrder {
+  orderNo: string;
+  userId: number;
+  matchId: number;
+  groupId: number;
+  packageId: number;
+  addressId: number;
+  /** Yuan: the package's own purchase price, whatever the client sent. */
+  amount: number;
+  status: PrizeOrderStatus;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  createTime: string;
+  payTime?: string;
+}
+
+export interface PrizeOrderData {
+  orders: PrizeOrder[];
+  nextNo: number;
+}
+
+export function prizeOrders(state: SandboxState): PrizeOrderData {
+  return state.feature<PrizeOrderData>('prizeOrders', () => ({ orders: [], nextNo: 1 }));
+}

@@ -1,0 +1,11 @@
+import type { AppRouter } from '../routers/app_router';
+import type { IRouterProvider } from '../routers/i_router_provider';
+import { cashierRoute, successPayRoute } from './common_routes';
+
+/** The cashier and the payment result, in their fixed order. */
+export class CommonRouter implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    router.add(cashierRoute);
+    router.add(successPayRoute);
+  }
+}
