@@ -1,10 +1,12 @@
 import { CommonRouter } from '../common/common_router';
 import { EnrollRouter } from '../enroll/enroll_router';
 import { homeRoute } from '../home/home_route';
+import { HotelRouter } from '../hotel/hotel_router';
 import { LoginRouter } from '../login/login_router';
 import { MemberRouter } from '../member/member_router';
 import { OnlineEnrollRouter } from '../online_enroll/online_enroll_router';
 import { SportRouter } from '../sport/sport_router';
+import { TicketRouter } from '../ticket/ticket_router';
 import { debugPrint } from '../util/log_utils';
 import { webViewRoute } from '../webview/webview_route';
 import { type AppRouter, appRouter, NOT_FOUND_LOG } from './app_router';
@@ -27,8 +29,10 @@ function moduleRouters(): IRouterProvider[] {
     new CommonRouter(),
     new OnlineEnrollRouter(),
     new LoginRouter(),
+    new HotelRouter(),
     new SportRouter(),
     new MemberRouter(),
+    new TicketRouter(),
   ];
 }
 
