@@ -65,15 +65,15 @@ const toast = (page: Page, text: string) =>
   page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const sheet = (page: Page) => page.getByTestId('pay-sheet');
 
-/** Event list → detail → contestants (林一 and 林小三) → confirmation. */
-async function openConfirmation(page: Page): Promise<void> {
-  await page.goto('/#/enroll');
-  await page.getByTestId('enroll-card').nth(1).click();
-  await page.getByTestId('entry-item').nth(1).getByRole('button', { name: '立即报名' }).click();
+/** Event list → detail → contestants (林一 and 林小三) → confirmation; the list is opened unless open. */
+async function openConfirmation(page: Page, listOpen = false): Promise<void> {
+  if (!listOpen) await page.goto('/#/enroll');
+  await top(page).getByTestId('enroll-card').nth(1).click();
+  await top(page).getByTestId('entry-item').nth(1).getByRole('button', { name: '立即报名' }).click();
   await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
   const card = top(page).getByTestId('pothunter-card').filter({ hasText: '林小三' });
   await card.getByRole('checkbox').click();
-  await page.getByTestId('terms-row').click();
+  await top(page).getByTestId('terms-row').click();
   const dialogs = page.getByRole('dialog');
   await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
   await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
@@ -212,8 +212,8 @@ test.describe('enrol and pay', () => {
     const pay = top(page).getByRole('button', { name: '确认付款' });
     await pay.dblclick();
     await expect(sheet(page)).toBeVisible();
-    // The payment runs while its sheet is open: further taps start nothing.
-    await pay.click({ force: true }).catch(() => {});
+    // The payment runs while its sheet is open: a tap that reaches the button starts nothing.
+    await pay.dispatchEvent('click');
     await sheet(page).getByRole('button', { name: '支付' }).click();
     await expect(top(page).getByText('支付成功！')).toBeVisible();
     expect(seen.filter((s) => s === '/shop/order/matchSubmit')).toHaveLength(1);
@@ -274,28 +274,32 @@ test.describe('payment result', () => {
     await expect(page.locator('[data-page-state]')).toHaveCount(1);
   });
 
-  test('back closes the dialog; going home within the second leaves none', async ({ page, request }) => {
+  test('back closes the dialog', async ({ page, request }) => {
     await paid(page, request);
     const dialog = page.getByRole('dialog', { name: '酒店机票' });
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(dialog).toHaveCount(0);
     await expect(top(page).getByText('支付成功！')).toBeVisible();
+    await expect(page).toHaveURL(/#\/success-pay$/);
+  });
 
-    // A second payment, then home at once.
-    await page.evaluate(() => {
-      location.hash = '#/enroll';
-    });
-    await expect(page).toHaveURL(/#\/enroll$/);
-    await page.goto('/#/enroll');
-    await openConfirmation(page);
-    await top(page).getByRole('button', { name: '确认付款' }).click();
-    await top(page).getByRole('button', { name: '确认付款' }).click();
-    await sheet(page).getByRole('button', { name: '支付' }).click();
+  test('going home within the second leaves no dialog', async ({ page, request }) => {
+    await paid(page, request);
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     await page.waitForTimeout(1500);
-    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '酒店机票' })).toHaveCount(0);
+    await expect(page.locator('[data-page-state]')).toHaveCount(1);
+  });
+
+  test('"查看订单" within the second: the dialog opens above the order list', async ({ page, request }) => {
+    await paid(page, request);
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(page).toHaveURL(/#\/enroll\/order$/);
+    await expect(page.getByRole('dialog', { name: '酒店机票' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/enroll\/order$/);
   });
 
   test('an old cashier under a result screen stays silent when a later payment answers', async ({
@@ -309,13 +313,7 @@ test.describe('payment result', () => {
       location.hash = '#/enroll';
     });
     await expect(page).toHaveURL(/#\/enroll$/);
-    await page.getByTestId('enroll-card').nth(1).click();
-    await page.getByTestId('entry-item').nth(1).getByRole('button', { name: '立即报名' }).click();
-    await top(page).getByTestId('terms-row').click();
-    const dialogs = page.getByRole('dialog');
-    await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
-    await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await openConfirmation(page, true);
     await top(page).getByRole('button', { name: '确认付款' }).click();
     await expect(page).toHaveURL(/#\/cashier$/);
     await methodRow(page, '微信').click();
