@@ -1,9 +1,11 @@
 import type { RouteModule, SandboxContext } from '../context';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
+import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
+import { payRoutes } from './pay';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -17,6 +19,8 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  payRoutes,
+  enrollSubmitRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
