@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { addressBookRoutes } from './address_book';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  addressBookRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
