@@ -3,6 +3,7 @@ import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
+import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  myRaceRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
