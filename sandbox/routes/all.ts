@@ -5,6 +5,7 @@ import { enrollRoutes } from './enroll';
 import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
+import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
 import { payRoutes } from './pay';
 import { rectifyRoutes } from './rectify';
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   payRoutes,
   enrollSubmitRoutes,
   addressBookRoutes,
+  myRaceRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
