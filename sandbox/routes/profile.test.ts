@@ -103,6 +103,8 @@ describe('avatar upload', () => {
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(PICTURE)).toBe(true);
     expect((await c.detail()).avatar).toBe(String(reply.result));
+    const last = await app.inject({ method: 'GET', url: '/__sandbox/avatar/last' });
+    expect(last.json()).toEqual({ filename: 'me.jpg', contentType: 'image/jpeg' });
   });
 
   it.each([

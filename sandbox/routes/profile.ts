@@ -16,9 +16,16 @@ interface ProfileData {
   nextAvatar: number;
   /** The next upload succeeds without an address. */
   emptyNextUpload: boolean;
+  /** How the last picture arrived, for tests. */
+  lastUpload: { filename: string; contentType: string } | null;
 }
 
-const seed = (): ProfileData => ({ avatars: new Map(), nextAvatar: 1, emptyNextUpload: false });
+const seed = (): ProfileData => ({
+  avatars: new Map(),
+  nextAvatar: 1,
+  emptyNextUpload: false,
+  lastUpload: null,
+});
 
 const AVATAR_PATH = '/sandbox/avatars/';
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
@@ -64,6 +71,7 @@ export const profileRoutes: RouteModule = ({ app, state }) => {
     if (!file || !extension || file.data.length === 0) return fail('请上传图片', 400);
     if (file.data.length > MAX_AVATAR_BYTES) return fail('图片过大', 413);
     const d = data();
+    d.lastUpload = { filename: file.filename ?? '', contentType: file.contentType };
     if (d.emptyNextUpload) {
       d.emptyNextUpload = false;
       return ok();
@@ -105,6 +113,8 @@ export const profileRoutes: RouteModule = ({ app, state }) => {
     choose(state, id, 'prize', prize);
     return ok(undefined, '更换成功');
   });
+
+  app.get('/__sandbox/avatar/last', async () => data().lastUpload ?? {});
 
   // The next avatar upload succeeds without an address.
   app.post('/__sandbox/avatar/empty-result', async () => {
