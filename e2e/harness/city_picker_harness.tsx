@@ -110,7 +110,9 @@ function CityPickerHarness() {
       <button type="button" onClick={() => void open()}>
         选择城市
       </button>
-      <pre data-testid="picked">{picked}</pre>
+      <pre data-testid="picked" style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+        {picked}
+      </pre>
     </div>
   );
 }
