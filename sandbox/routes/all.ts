@@ -8,6 +8,7 @@ import { memberRoutes } from './member';
 import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
 import { payRoutes } from './pay';
+import { profileRoutes } from './profile';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -25,6 +26,7 @@ const modules: RouteModule[] = [
   enrollSubmitRoutes,
   addressBookRoutes,
   myRaceRoutes,
+  profileRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
