@@ -6,6 +6,7 @@ import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
+import { runHistoryRoutes } from './run_history';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  runHistoryRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
