@@ -34,7 +34,9 @@ describe('run history', () => {
       ['POST', '/shop/online/run/page'],
       ['GET', '/shop/online/run/detail?serialNo=x'],
     ] as const) {
-      expect((await app.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode).toBe(401);
+      expect(
+        (await app.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode,
+      ).toBe(401);
     }
   });
 
@@ -51,7 +53,9 @@ describe('run history', () => {
     expect(second.list).toHaveLength(Math.max(0, count - 30));
     const starts = [...first.list, ...second.list].map((r: { runStartTime: string }) => r.runStartTime);
     expect(starts).toEqual([...starts].sort().reverse());
-    expect(new Set([...first.list, ...second.list].map((r: { serialNo: string }) => r.serialNo)).size).toBe(count);
+    expect(new Set([...first.list, ...second.list].map((r: { serialNo: string }) => r.serialNo)).size).toBe(
+      count,
+    );
     expect(Object.keys(first)).toHaveLength(18);
     expect(starts.every((s: string) => s.startsWith(month))).toBe(true);
   });
@@ -82,7 +86,9 @@ describe('run history', () => {
     const c = client();
     const rows = (await page(c, THIS_MONTH, 1)).result.list;
     const details = await Promise.all(
-      rows.slice(0, 4).map((r: { serialNo: string }) => c.get(`/shop/online/run/detail?serialNo=${r.serialNo}`)),
+      rows
+        .slice(0, 4)
+        .map((r: { serialNo: string }) => c.get(`/shop/online/run/detail?serialNo=${r.serialNo}`)),
     );
     const [race, broken, onePoint, noEnergy] = details.map((d) => d.result);
     expect(race.record.iconMatchUrl).toMatch(new RegExp(`^http://.+${ICON_PATH}race\\.png$`));
@@ -110,7 +116,12 @@ describe('run history', () => {
     const c = client();
     const serialNo = (await c.get('/shop/online/run/startRun')).result;
     expect((await page(c, THIS_MONTH, 1)).result.total).toBe(RUNS_THIS_MONTH);
-    await c.post('/shop/online/run/endRun', { serialNo, useTime: '00:10:00', speed: '5´00´´', mileage: '2.0' });
+    await c.post('/shop/online/run/endRun', {
+      serialNo,
+      useTime: '00:10:00',
+      speed: '5´00´´',
+      mileage: '2.0',
+    });
     const first = (await page(c, THIS_MONTH, 1)).result;
     expect(first.total).toBe(RUNS_THIS_MONTH + 1);
     expect(first.list[0]).toMatchObject({ serialNo, mileage: '2', useTime: '00:10:00' });

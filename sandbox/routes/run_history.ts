@@ -305,17 +305,21 @@ export const runHistoryRoutes: RouteModule = ({ app, state }) => {
     },
   );
 
-  app.post('/shop/online/run/page', { config: { auth: true } }, async (req: FastifyRequest<{ Body: unknown }>) => {
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
-    const date = typeof body.date === 'string' ? body.date : '';
-    if (!MONTH.test(date)) return fail('日期格式有误', 400);
-    const pageIndex = positiveInt(body.pageIndex);
-    const limit = body.limit === undefined ? HISTORY_PAGE_SIZE : positiveInt(body.limit);
-    if (pageIndex === null || limit === null || limit > 100) return fail('分页参数有误', 400);
-    const runs = historyOf(state, req.sandboxUser!.id).filter((r) => monthOf(r.runStart) === date);
-    const rows = runs.slice((pageIndex - 1) * limit, pageIndex * limit).map(pageRow);
-    return ok(pageEnvelope(rows, runs.length, pageIndex, limit));
-  });
+  app.post(
+    '/shop/online/run/page',
+    { config: { auth: true } },
+    async (req: FastifyRequest<{ Body: unknown }>) => {
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
+      const date = typeof body.date === 'string' ? body.date : '';
+      if (!MONTH.test(date)) return fail('日期格式有误', 400);
+      const pageIndex = positiveInt(body.pageIndex);
+      const limit = body.limit === undefined ? HISTORY_PAGE_SIZE : positiveInt(body.limit);
+      if (pageIndex === null || limit === null || limit > 100) return fail('分页参数有误', 400);
+      const runs = historyOf(state, req.sandboxUser!.id).filter((r) => monthOf(r.runStart) === date);
+      const rows = runs.slice((pageIndex - 1) * limit, pageIndex * limit).map(pageRow);
+      return ok(pageEnvelope(rows, runs.length, pageIndex, limit));
+    },
+  );
 
   // The user's own runs only: a run in progress as it stands, a finished one with its track.
   app.get(
@@ -337,5 +341,7 @@ export const runHistoryRoutes: RouteModule = ({ app, state }) => {
     reply.header('Cache-Control', 'no-store').type('image/png').send(icon),
   );
   // The icon of a race whose picture is gone.
-  app.get(`${ICON_PATH}missing.png`, async (_req, reply) => reply.code(404).type('text/plain').send('Not found'));
+  app.get(`${ICON_PATH}missing.png`, async (_req, reply) =>
+    reply.code(404).type('text/plain').send('Not found'),
+  );
 };

@@ -19,7 +19,16 @@ describe('RunRecordDetailEntity', () => {
 
   it('writes the keys in converter order', () => {
     const e = fromJson(RunRecordDetailEntityType, {
-      record: { id: 1, serialNo: 'R1', orderNo: '', userId: 2, runStartTime: 't', status: '3', target: '', week: 1 },
+      record: {
+        id: 1,
+        serialNo: 'R1',
+        orderNo: '',
+        userId: 2,
+        runStartTime: 't',
+        status: '3',
+        target: '',
+        week: 1,
+      },
       longitudeAndLatitudeList: [{ Latitude: '39.9', Longitude: '116.4' }],
     });
     const json = toJson(RunRecordDetailEntityType, e);

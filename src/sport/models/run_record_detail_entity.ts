@@ -52,15 +52,14 @@ export const RunRecordDetailRecordType = defineEntity<RunRecordDetailRecord>({
   },
 });
 
-export const RunRecordDetailLongitudeAndLatitudeListType = defineEntity<RunRecordDetailLongitudeAndLatitudeList>(
-  {
+export const RunRecordDetailLongitudeAndLatitudeListType =
+  defineEntity<RunRecordDetailLongitudeAndLatitudeList>({
     name: 'RunRecordDetailLongitudeAndLatitudeList',
     fields: {
       Longitude: req('Longitude', J.String),
       Latitude: req('Latitude', J.String),
     },
-  },
-);
+  });
 
 export const RunRecordDetailEntityType = defineEntity<RunRecordDetailEntity>({
   name: 'RunRecordDetailEntity',

@@ -25,7 +25,9 @@ export function RecordCard({ record }: { record: RunRecordListList }) {
       <span className={styles.middle}>
         <span className={styles.title}>{record.title ?? ''}</span>
         <span className={styles.gap} />
-        <span className={styles.date}>{dateLine(record)}</span>
+        <span className={styles.date} data-testid="record-date">
+          {dateLine(record)}
+        </span>
         <span className={styles.distance}>
           <span className={styles.mileage} data-testid="record-mileage">
             {record.mileage ?? ''}

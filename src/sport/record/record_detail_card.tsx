@@ -30,7 +30,12 @@ export function RecordDetailCard({ record }: { record: LastRunRecord }) {
           {`· ${record.title ?? ''}`}
         </span>
         <span className={styles.avatar}>
-          <img className={styles.photo} src={ImageUtils.getImageProvider(avatar)} alt="" data-testid="detail-avatar" />
+          <img
+            className={styles.photo}
+            src={ImageUtils.getImageProvider(avatar)}
+            alt=""
+            data-testid="detail-avatar"
+          />
           {skin !== '' && (
             <span className={styles.frame} data-testid="detail-avatar-frame">
               <LoadImage image={skin} width={73} height={73} fit="cover" />

@@ -9,7 +9,10 @@ const points = [
   { longitude: 116.31, latitude: 40.05 },
   { longitude: 116.32, latitude: 40.06 },
 ];
-const entity = (iconMatchUrl?: string, coordinates: LastRunEntity['coordinates'] = points): LastRunEntity => ({
+const entity = (
+  iconMatchUrl?: string,
+  coordinates: LastRunEntity['coordinates'] = points,
+): LastRunEntity => ({
   record: { serialNo: 'R1', iconMatchUrl },
   coordinates,
 });
@@ -20,9 +23,16 @@ describe('drawRecordTrack', () => {
     await drawRecordTrack(map, entity());
     expect(map.traces).toHaveLength(1);
     const [trace] = map.traces;
-    expect(trace.points.map((p) => [p.latitude, p.longitude])).toEqual(points.map((p) => [p.latitude, p.longitude]));
+    expect(trace.points.map((p) => [p.latitude, p.longitude])).toEqual(
+      points.map((p) => [p.latitude, p.longitude]),
+    );
     expect(trace.width).toBe(RECORD_TRACE_WIDTH);
-    expect(trace.animation).toMatchObject({ durationMs: 3000, delayMs: 0, trackMove: true, easing: 'linear' });
+    expect(trace.animation).toMatchObject({
+      durationMs: 3000,
+      delayMs: 0,
+      trackMove: true,
+      easing: 'linear',
+    });
     expect(map.markers).toHaveLength(1);
     expect(map.markers[0].position).toMatchObject({ latitude: 40.06, longitude: 116.32 });
     expect(map.markers[0].icon).toBe(defaultMarkerIcon());
@@ -78,10 +88,14 @@ describe('endMarkerIcon', () => {
 
   it('gives up on an icon that takes too long', async () => {
     vi.useFakeTimers();
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(
-      (_url, init) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
     const icon = endMarkerIcon('https://slow.example/icon.png');
     await vi.advanceTimersByTimeAsync(6000);
     expect(await icon).toBe(defaultMarkerIcon());

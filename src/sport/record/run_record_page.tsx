@@ -9,9 +9,9 @@ import { PageFrame } from '../../widgets/page_frame';
 import { firstPickableMonth, headerMonth, requestMonth, stripMonth } from '../models/run_month';
 import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 import { RecordCard } from './record_card';
+import styles from './run_record_page.module.css';
 import { RunRecordPresenter, type RunRecordView } from './run_record_presenter';
 import { RunRecordProvider } from './run_record_provider';
-import styles from './run_record_page.module.css';
 
 const DARK = '#373743';
 const WHITE = '#FFFFFF';
@@ -81,7 +81,9 @@ export function RunRecordPage() {
 
   return (
     <PageFrame
-      appBar={<OverallAppBar title="运动记录" backgroundColor={DARK} titleColor={WHITE} backIconColor={WHITE} />}
+      appBar={
+        <OverallAppBar title="运动记录" backgroundColor={DARK} titleColor={WHITE} backIconColor={WHITE} />
+      }
       scroll={false}
       data-page="run-record"
     >
@@ -119,7 +121,12 @@ export function RunRecordPage() {
               <span className={styles.bar} />
               全部记录
             </span>
-            <button type="button" className={styles.monthButton} data-testid="month-button" onClick={pickMonth}>
+            <button
+              type="button"
+              className={styles.monthButton}
+              data-testid="month-button"
+              onClick={pickMonth}
+            >
               {headerMonth(selectedMonth)}
               <span className={styles.arrow} />
             </button>
