@@ -133,7 +133,8 @@ export function RunRecordPage() {
           </div>
           <CountStrip provider={runRecordProvider} month={selectedMonth} />
           <div className={styles.list}>
-            <RunList provider={runRecordProvider} presenter={presenter} />
+            {/* Each month's list starts at its top. */}
+            <RunList key={requestMonth(selectedMonth)} provider={runRecordProvider} presenter={presenter} />
           </div>
         </div>
       </div>
