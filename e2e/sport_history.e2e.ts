@@ -62,8 +62,15 @@ async function pickMonth(page: Page, year: number, month: number) {
   await expect(wheels).toBeVisible();
   const item = (text: string) =>
     wheels.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
+  const selected = (text: string) =>
+    wheels
+      .locator('.adm-picker-view-column-item[data-selected="true"]')
+      .filter({ hasText: new RegExp(`^${text}$`) });
+  // Each wheel settles before the next is turned, and before the choice is confirmed.
   await item(`${year}年`).dispatchEvent('click');
+  await expect(selected(`${year}年`)).toHaveCount(1);
   await item(`${month}月`).dispatchEvent('click');
+  await expect(selected(`${month}月`)).toHaveCount(1);
   await page.getByRole('button', { name: '确 定' }).click();
   await expect(page.getByRole('button', { name: '确 定' })).toHaveCount(0);
 }
