@@ -131,7 +131,7 @@ test('a later start goes straight home, and back asks before leaving', async ({ 
   await homeTabs(page).nth(2).click();
   await expect(page.locator('[data-page="member"]')).toBeVisible();
   await homeTabs(page).nth(1).click();
-  await expect(page.getByRole('heading', { name: '健身' })).toBeVisible();
+  await expect(page.locator('[data-page="sport"]')).toBeVisible();
 
   // The splash is gone from the stack: back shows the exit hint and stays home.
   await page.evaluate(() => history.back());

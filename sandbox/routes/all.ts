@@ -11,6 +11,7 @@ import { payRoutes } from './pay';
 import { profileRoutes } from './profile';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
+import { runHistoryRoutes } from './run_history';
 import { userRoutes } from './user';
 
 // Every feature's sandbox routes, in one list.
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   addressBookRoutes,
   myRaceRoutes,
   profileRoutes,
+  runHistoryRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
 import { finishRace, raceRunRefusal } from './my_races';
 
 type Json = Record<string, unknown>;
@@ -89,6 +90,14 @@ function runJson(run: Run): Json {
     },
     coordinates: run.coordinates,
   };
+}
+
+/** The user's runs made through the run calls, as `last` sends them, in start order; the run history reads them. */
+export function userRuns(state: SandboxState, userId: number): Json[] {
+  return state
+    .feature('run', seed)
+    .runs.filter((r) => r.userId === userId)
+    .map(runJson);
 }
 
 type SerialQuery = FastifyRequest<{ Querystring: { serialNo?: string; orderNo?: string } }>;
@@ -195,12 +204,6 @@ export const runRoutes: RouteModule = ({ app, state }) => {
       finishRace(state, run.userId, run.orderNo, { useTime: run.useTime, finishTime: run.runEndTime });
     }
     return ok('运动已结束');
-  });
-
-  app.get('/shop/online/run/detail', { config: { auth: true } }, async (req: SerialQuery) => {
-    const { run, refusal } = ownRun(req.sandboxUser!.id, req.query.serialNo, { open: false });
-    if (!run) return refusal;
-    return ok(runJson(run));
   });
 
   // A run set through the control below stands in front of the user's own runs.

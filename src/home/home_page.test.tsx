@@ -17,6 +17,7 @@ const noRun = () => Promise.resolve(new BaseEntity<LastRunEntity>(true, 200, '',
 vi.spyOn(MemberApi, 'getNotReadCount').mockResolvedValue(new BaseEntity<number>(false, 401, ''));
 vi.spyOn(MemberApi, 'getUserDetail').mockResolvedValue(new BaseEntity(false, 401, ''));
 vi.spyOn(MotionApi, 'recommendMatch').mockResolvedValue(new BaseEntity(false, 500, ''));
+vi.spyOn(RunApi, 'statistics').mockResolvedValue(new BaseEntity(true, 200, '', {}));
 
 beforeEach(() => {
   localStorage.clear();
@@ -34,7 +35,7 @@ const tabScreen = (label: string) =>
     ? screen.findByPlaceholderText('搜索相关内容', {}, LOAD)
     : label === '会员'
       ? screen.findByText('我的', {}, LOAD)
-      : screen.findByRole('heading', { name: label }, LOAD);
+      : screen.findByRole('heading', { name: '运动记录' }, LOAD);
 const shownTab = (c: HTMLElement) =>
   c.querySelector('section[data-tab]:not([hidden])')?.getAttribute('data-tab');
 

@@ -12,6 +12,11 @@ vi.mock('./page/run_page', () => ({
 vi.mock('./page/countdown_route_page', () => ({
   CountdownRoutePage: (props: object) => <h1 data-page="countdown" data-props={JSON.stringify(props)} />,
 }));
+vi.mock('./record/record_detail_page', () => ({
+  RecordDetailPage: (props: object) => <h1 data-page="record-detail" data-props={JSON.stringify(props)} />,
+}));
+vi.mock('./record/run_record_page', () => ({ RunRecordPage: () => <h1>run records</h1> }));
+vi.mock('./page/sport_page', () => ({ SportRoutePage: () => <h1>fitness</h1> }));
 
 const router = new AppRouter();
 router.notFoundHandler = () => <h2>not found</h2>;
@@ -92,6 +97,26 @@ describe('"/sport/countdown"', () => {
     push.mockRestore();
     const { props } = await openAt(path, (options as { arguments?: unknown }).arguments);
     expect(props.args).toEqual({ orderNO: 'O1', targetKM: 5, url: '' });
+  });
+});
+
+describe('the history paths', () => {
+  it.each([
+    ['/sport', 'fitness'],
+    ['/sport/runRecord', 'run records'],
+  ])('%s opens its screen without an argument', async (path, heading) => {
+    expect((await openAt(path)).heading).toBe(heading);
+  });
+
+  it.each([
+    ['a serial number', 'R7', { serialNo: 'R7' }],
+    ['no argument', undefined, {}],
+    ['a number', 7, {}],
+    ['a map', { serialNo: 'R7' }, {}],
+  ])('"/sport/recordDetail" reads %s', async (_name, args, props) => {
+    const opened = await openAt('/sport/recordDetail', args);
+    expect(opened.heading).not.toBe('not found');
+    expect(opened.props).toEqual(props);
   });
 });
 

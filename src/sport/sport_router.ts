@@ -11,6 +11,28 @@ import {
 import { readRunParams } from './models/read_run_params';
 import type { RunParams } from './models/run_params';
 
+/** The fitness tab, also shown as the home's running tab. */
+export const sportRoute = defineRoute({
+  pattern: '/sport',
+  page: () => import('./page/sport_page').then((m) => m.SportRoutePage),
+});
+
+/** The run history, a month at a time. */
+export const runRecordRoute = defineRoute({
+  pattern: '/sport/runRecord',
+  page: () => import('./record/run_record_page').then((m) => m.RunRecordPage),
+});
+
+/** One run's track and figures, by its serial number; without a text the card stays empty. */
+export const recordDetailRoute = defineRoute({
+  pattern: '/sport/recordDetail',
+  readArguments: ({ arguments: given }): Read<string | undefined> => ({
+    value: typeof given === 'string' ? given : undefined,
+  }),
+  page: () => import('./record/record_detail_page').then((m) => m.RecordDetailPage),
+  props: (serialNo) => ({ serialNo }),
+});
+
 /** The run screen: with no argument a free run, else the run the `RunParams` names. */
 export const runRoute = defineRoute({
   pattern: '/sport/run',
@@ -38,6 +60,9 @@ export const countdownRoute = defineRoute({
 /** The running tracker's paths. */
 export class SportRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
+    router.add(sportRoute);
+    router.add(runRecordRoute);
+    router.add(recordDetailRoute);
     router.add(countdownRoute);
     router.add(runRoute);
   }

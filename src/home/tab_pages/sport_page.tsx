@@ -1,6 +1,2 @@
-import { TabPlaceholder } from './tab_placeholder';
-
-/** The running tab. */
-export default function SportPage() {
-  return <TabPlaceholder title="健身" />;
-}
+// The running tab is the fitness screen of the running tracker.
+export { SportPage as default } from '../../sport/page/sport_page';

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { useBaseState } from '../../base/base_state';
+import { useLifecycle } from '../../base/use_lifecycle';
+import { useNotifier } from '../../models/change_notifier';
+import { DatePicker } from '../../widgets/date_picker';
+import { MoxelListView } from '../../widgets/moxel_list_view';
+import { OverallAppBar } from '../../widgets/overall_app_bar';
+import { PageFrame } from '../../widgets/page_frame';
+import { firstPickableMonth, headerMonth, requestMonth, stripMonth } from '../models/run_month';
+import type { RunStatisticsEntity } from '../models/run_statistics_entity';
+import { RecordCard } from './record_card';
+import styles from './run_record_page.module.css';
+import { RunRecordPresenter, type RunRecordView } from './run_record_presenter';
+import { RunRecordProvider } from './run_record_provider';
+
+const DARK = '#373743';
+const WHITE = '#FFFFFF';
+
+const figure = (value: string | number | undefined) => String(value ?? 0);
+
+function RunList({ provider, presenter }: { provider: RunRecordProvider; presenter: RunRecordPresenter }) {
+  const rows = useNotifier(provider, (p) => p.recordList);
+  const hasMore = useNotifier(provider, (p) => p.hasMore);
+  const stateType = useNotifier(provider, (p) => p.stateType);
+  return (
+    <MoxelListView
+      listKey="run_record_list"
+      itemCount={rows.length}
+      itemKey={(i) => rows[i].serialNo ?? rows[i].id ?? `row-${i}`}
+      itemBuilder={(i) => <RecordCard record={rows[i]} />}
+      onRefresh={() => presenter.refresh()}
+      loadMore={() => presenter.loadMore()}
+      hasMore={hasMore}
+      stateType={stateType}
+      pageSize={10}
+    />
+  );
+}
+
+function CountStrip({ provider, month }: { provider: RunRecordProvider; month: Date }) {
+  const total = useNotifier(provider, (p) => p.total);
+  return (
+    <div className={styles.strip} data-testid="record-strip">
+      <span>{stripMonth(month)}</span>
+      <span>
+        <span className={styles.total} data-testid="record-total">
+          {total}
+        </span>
+        条记录
+      </span>
+    </div>
+  );
+}
+
+/** The run history a month at a time: the month's figures over its paged runs. */
+export function RunRecordPage() {
+  const [today] = useState(() => new Date());
+  const [selectedMonth, setSelectedMonth] = useState(today);
+  const [runStatistics, setRunStatistics] = useState<RunStatisticsEntity>({});
+  const [runRecordProvider] = useState(() => new RunRecordProvider());
+  useLifecycle(() => () => runRecordProvider.dispose());
+
+  const view: RunRecordView = {
+    runRecordProvider,
+    initialMonth: requestMonth(today),
+    showStatistics: setRunStatistics,
+  };
+  const presenter = useBaseState(() => new RunRecordPresenter(), view);
+
+  const pickMonth = () =>
+    DatePicker.show(
+      today,
+      (date) => {
+        setSelectedMonth(date);
+        presenter.selectMonth(requestMonth(date));
+      },
+      selectedMonth,
+      true,
+      firstPickableMonth(today),
+    );
+
+  return (
+    <PageFrame
+      appBar={
+        <OverallAppBar title="运动记录" backgroundColor={DARK} titleColor={WHITE} backIconColor={WHITE} />
+      }
+      scroll={false}
+      data-page="run-record"
+    >
+      <div className={styles.body}>
+        <div className={styles.upper}>
+          <span className={styles.tag}>跑步</span>
+          <span className={styles.mileage} data-testid="month-mileage">
+            {figure(runStatistics.totalMileage)}
+          </span>
+          <span className={styles.caption}>累计跑量(公里)</span>
+          <div className={styles.columns}>
+            <span className={styles.column}>
+              <span className={styles.value} data-testid="month-count">
+                {figure(runStatistics.totalCount)}
+              </span>
+              <span className={styles.caption}>总运动(次）</span>
+            </span>
+            <span className={styles.column}>
+              <span className={styles.value} data-testid="month-time">
+                {figure(runStatistics.totalTime)}
+              </span>
+              <span className={styles.caption}>总时长</span>
+            </span>
+            <span className={styles.column}>
+              <span className={styles.value} data-testid="month-speed">
+                {figure(runStatistics.totalSpeed)}
+              </span>
+              <span className={styles.caption}>平均配速</span>
+            </span>
+          </div>
+        </div>
+        <div className={styles.panel}>
+          <div className={styles.panelHeader}>
+            <span className={styles.heading}>
+              <span className={styles.bar} />
+              全部记录
+            </span>
+            <button
+              type="button"
+              className={styles.monthButton}
+              data-testid="month-button"
+              onClick={pickMonth}
+            >
+              {headerMonth(selectedMonth)}
+              <span className={styles.arrow} />
+            </button>
+          </div>
+          <CountStrip provider={runRecordProvider} month={selectedMonth} />
+          <div className={styles.list}>
+            {/* Each month's list starts at its top. */}
+            <RunList key={requestMonth(selectedMonth)} provider={runRecordProvider} presenter={presenter} />
+          </div>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+export default RunRecordPage;
