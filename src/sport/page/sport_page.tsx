@@ -6,6 +6,7 @@ import { requestRunPermission } from '../../permission/permission';
 import { AuthUtil } from '../../util/auth_utils';
 import { ImageUtils } from '../../util/image_utils';
 import { debugPrint } from '../../util/log_utils';
+import { showNetworkError } from '../../util/network_toast';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PageFrame } from '../../widgets/page_frame';
@@ -36,7 +37,10 @@ function useStatistics(): RunStatisticsEntity {
         if (reply.result) setStatistics(reply.result);
       },
       // No answer: the figures stay as they are.
-      (e: unknown) => debugPrint(e),
+      (e: unknown) => {
+        debugPrint(e);
+        if (live) showNetworkError();
+      },
     );
     return () => {
       live = false;

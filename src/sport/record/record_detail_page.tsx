@@ -6,6 +6,7 @@ import { MapView } from '../../platform/map/map_view';
 import type { MapController } from '../../platform/map/types';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { debugPrint } from '../../util/log_utils';
+import { showNetworkError } from '../../util/network_toast';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
@@ -56,7 +57,10 @@ export function RecordDetailPage({ serialNo }: RecordDetailPageProps) {
           drawWhenReady();
         },
         // No answer: the map and the card stay empty.
-        (e: unknown) => debugPrint(e),
+        (e: unknown) => {
+          debugPrint(e);
+          if (live) showNetworkError();
+        },
       );
     }
     return () => {

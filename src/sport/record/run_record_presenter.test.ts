@@ -132,11 +132,11 @@ describe('paging', () => {
     expect(statistics.calls).toHaveLength(1);
   });
 
-  it('ends the spinner of an empty list when the first page gets no answer', async () => {
+  it('ends the spinner of an empty list and says so when the first page gets no answer', async () => {
     const { provider } = open();
     await pages.calls[0].fail(new Error('Network Error'));
     expect(provider.stateType).toBe(StateType.empty);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
   });
 });
 

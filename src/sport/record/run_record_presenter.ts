@@ -1,6 +1,7 @@
 import { RunApi } from '../../api/run_api';
 import { BasePresenter, type IBaseView } from '../../base/base_presenter';
 import { debugPrint } from '../../util/log_utils';
+import { showNetworkError } from '../../util/network_toast';
 import { StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import type { RunStatisticsEntity } from '../models/run_statistics_entity';
@@ -69,8 +70,9 @@ export class RunRecordPresenter extends BasePresenter<RunRecordView> {
       Toast.show(RUN_PAGE_REFUSED_TEXT);
       return;
     }
-    // No answer: nothing is said, but an empty list stops showing the spinner.
+    // No answer: an empty list stops showing the spinner.
     debugPrint(e);
+    showNetworkError();
     const provider = this.view.runRecordProvider;
     if (provider.recordList.length === 0 && provider.stateType === StateType.loading) provider.setStateType();
   }
@@ -83,7 +85,10 @@ export class RunRecordPresenter extends BasePresenter<RunRecordView> {
         if (!reply.success) Toast.show(reply.message);
         else if (reply.result) this.view.showStatistics(reply.result);
       },
-      (e: unknown) => debugPrint(e),
+      (e: unknown) => {
+        debugPrint(e);
+        if (!this.disposed && seq === this.statisticsSeq) showNetworkError();
+      },
     );
   }
 
