@@ -75,8 +75,16 @@ export function bannerOf(detail: MarathonOrderDetailEntity): Banner {
 const amountText = (amount: number | undefined) => (amount === undefined ? '' : doubleText(amount));
 
 const DIALOGS = {
-  cancel: { content: '确认取消订单吗？', done: '取消订单成功', send: OnlineEnrollApi.cancelOrder },
-  refund: { content: '确认申请退款吗？', done: '申请退款成功', send: OnlineEnrollApi.applyRefund },
+  cancel: {
+    content: '确认取消订单吗？',
+    done: '取消订单成功',
+    send: (no: string) => OnlineEnrollApi.cancelOrder(no),
+  },
+  refund: {
+    content: '确认申请退款吗？',
+    done: '申请退款成功',
+    send: (no: string) => OnlineEnrollApi.applyRefund(no),
+  },
 } as const;
 
 /**
