@@ -64,8 +64,22 @@ async function openDetail(page: Page, cardText: string, orderNo: string): Promis
   await expect(detailPage(page).getByText(`订单编号：${orderNo}`)).toBeVisible();
 }
 
-/** A finger drawn across the box, right to left or left to right. */
-async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+/** How far the tab pages stand from the first one, in pages; whole once they have settled. */
+async function pagesAt(page: Page): Promise<number> {
+  return listPage(page)
+    .locator('.adm-swiper')
+    .evaluate((el) => {
+      const track = el.querySelector('.adm-swiper-track-inner')!.getBoundingClientRect();
+      return Math.round(((el.getBoundingClientRect().x - track.x) / el.clientWidth) * 100) / 100;
+    });
+}
+
+/**
+ * A finger drawn across the pages, right to left or left to right, once they have settled on
+ * `settledOn` (a drag that starts while they still move counts from where they are).
+ */
+async function swipe(page: Page, direction: 'left' | 'right', settledOn: number): Promise<void> {
+  await expect.poll(() => pagesAt(page), { intervals: [50] }).toBe(settledOn);
   const box = (await listPage(page).locator('.adm-swiper').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -110,7 +124,7 @@ test.describe('prize order list', () => {
       expect(asked.at(-1)).toBe(ask(status));
     }
     // A swipe moves between the tabs as a tap does.
-    await swipe(page, 'right');
+    await swipe(page, 'right', 4);
     await expect(tab(page, '已发货')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page).first().getByTestId('order-status')).toHaveText('已发货');
     expect(asked.at(-1)).toBe(ask('SEND'));
@@ -122,17 +136,16 @@ test.describe('prize order list', () => {
     const asked = watch(page, LIST);
     await openList(page);
     await request.post('/__sandbox/next', {
-      data: { mode: 'slow', delayMs: 1500, path: `${LIST}?${ask('TO_BE_PAID')}` },
+      data: { mode: 'slow', delayMs: 2500, path: `${LIST}?${ask('TO_BE_PAID')}` },
     });
     await tab(page, '待付款').click();
     // Emptied at once, with the loading placeholder.
     await expect(cards(page)).toHaveCount(0);
     await expect(listPage(page).locator('[data-state-type="loading"]').first()).toBeVisible();
-    await page.waitForTimeout(600);
-    await swipe(page, 'left');
+    await swipe(page, 'left', 1);
     await expect(tab(page, '待发货')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page).first().getByTestId('order-status')).toHaveText('待发货');
-    await page.waitForTimeout(1800);
+    await page.waitForTimeout(2500);
     await expect(cards(page).getByTestId('order-status').filter({ hasNotText: '待发货' })).toHaveCount(0);
     expect(asked).toEqual([ask('ALL'), ask('TO_BE_PAID'), ask('TO_BE_SEND')]);
   });
