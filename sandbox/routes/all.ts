@@ -1,9 +1,13 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { addressBookRoutes } from './address_book';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
+import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
+import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
+import { payRoutes } from './pay';
 import { prizeOrderRoutes } from './prize_order_routes';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
@@ -18,6 +22,10 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  payRoutes,
+  enrollSubmitRoutes,
+  addressBookRoutes,
+  myRaceRoutes,
   prizeOrderRoutes,
 ];
 

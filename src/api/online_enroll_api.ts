@@ -6,6 +6,11 @@ import {
   ActivityOrderRespEntityType,
 } from '../online_enroll/models/activity_order_resp_entity';
 import {
+  type AddressDetailEntity,
+  addressDetailEntityToJson,
+} from '../online_enroll/models/address_detail_entity';
+import { type AddressListEntity, AddressListEntityType } from '../online_enroll/models/address_list_entity';
+import {
   type MarathonOrderDetailEntity,
   MarathonOrderDetailEntityType,
 } from '../online_enroll/models/marathon_order_detail_entity';
@@ -21,12 +26,14 @@ import {
   type OnlineEnrollEntity,
   OnlineEnrollEntityType,
 } from '../online_enroll/models/online_enroll_entity';
+import {
+  type OnlineMarathonOrderEntity,
+  OnlineMarathonOrderEntityType,
+} from '../online_enroll/models/online_marathon_order_entity';
 
 // Records whose screens come later are named by their type names already; until they are
 // described the conversion finds nothing, and the reply has no result.
 const MarathonOrderRespEntityType: TypeRef<unknown> = { name: 'MarathonOrderRespEntity' };
-const OnlineMarathonOrderEntityType: TypeRef<unknown> = { name: 'OnlineMarathonOrderEntity' };
-const AddressListEntityType: TypeRef<unknown> = { name: 'AddressListEntity' };
 
 /** The page size of every online-race list. */
 export const ONLINE_PAGE_SIZE = 30;
@@ -61,7 +68,8 @@ export class OnlineEnrollApi {
     });
   }
 
-  static orderMatchList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {
+  /** One page (from 1) of the user's races under a tab's status. */
+  static orderMatchList(pageIndex: number, status: string): Promise<BaseEntity<OnlineMarathonOrderEntity>> {
     return HttpUtils.get('/shop/online/marathon/order/matchList', OnlineMarathonOrderEntityType, {
       queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
     });
@@ -81,17 +89,20 @@ export class OnlineEnrollApi {
     return HttpUtils.get('/shop/online/marathon/applyRefund', J.String, { queryParameters: { orderNo } });
   }
 
-  static addressList(): Promise<BaseEntity<unknown[]>> {
+  /** The signed-in user's delivery addresses. */
+  static addressList(): Promise<BaseEntity<AddressListEntity[]>> {
     return HttpUtils.get('/shop/address/list', listOf(AddressListEntityType));
   }
 
-  static getDefault(): Promise<BaseEntity<unknown>> {
+  static getDefault(): Promise<BaseEntity<AddressListEntity>> {
     return HttpUtils.get('/shop/address/getDefault', AddressListEntityType);
   }
 
-  /** `address` is the address's JSON form. */
-  static saveAddress(address: JsonMap): Promise<BaseEntity<string>> {
-    return HttpUtils.post('/shop/address/save', J.String, { data: address });
+  /** Adds the address when it has no id, otherwise changes it; without one it sends the blank body. */
+  static saveAddress(address: AddressDetailEntity): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/shop/address/save', J.String, {
+      data: addressDetailEntityToJson(address ?? {}),
+    });
   }
 
   static addressDel(id: number): Promise<BaseEntity<string>> {
