@@ -329,16 +329,33 @@ test.describe('prize order detail', () => {
     await expect(detailPage(page).getByRole('region', { name: '商品信息' })).toContainText('共0件商品');
   });
 
-  test('立即支付 opens the cashier with the order', async ({ page, request }) => {
+  test('立即支付 pays the unpaid order through the cashier', async ({ page, request }) => {
     await signIn(page, request);
     await openList(page);
     await openDetail(page, '待支付', UNPAID);
+    const bodies: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/pay/api/pay/mobile/createOrder') bodies.push(r.postDataJSON());
+    });
     await banner(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page).toHaveURL(/#\/cashier$/);
-    const opened = page.getByTestId('stand-in-opened');
-    await expect(opened).toContainText(`"orderIds":"${UNPAID}"`);
-    await expect(opened).toContainText('"99.0"');
-    await expect(opened).toContainText('"orderType":"onlineMarathon"');
+    const cashier = page.locator('[data-page-state="top"]');
+    await expect(cashier).toContainText('奖牌套餐');
+    await expect(cashier.getByTestId('cashier-amount')).toHaveText('¥99.0');
+    await cashier.getByRole('button', { name: '确认付款' }).click();
+    const sheet = page.getByTestId('pay-sheet');
+    await expect(page.getByTestId('pay-sheet-amount')).toHaveText('¥99.0');
+    expect(bodies).toEqual([{ orderIds: UNPAID, amount: 99, orderType: 'onlineMarathon', method: 'alipay' }]);
+    await sheet.getByRole('button', { name: '支付' }).click();
+    await expect(page).toHaveURL(/#\/success-pay$/);
+    const paid = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`)).json()) as {
+      orders: { onlineMarathon: { orderNo: string; status: string }[] };
+    };
+    expect(paid.orders.onlineMarathon.find((o) => o.orderNo === UNPAID)?.status).toBe('PAID');
+    // Paid again from its detail, the order has no kind of list to show: 查看订单 stays.
+    await page.locator('[data-page-state="top"]').getByRole('button', { name: '查看订单' }).click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/success-pay$/);
   });
 
   test('a failed first load shows the error', async ({ page, request }) => {
