@@ -9,6 +9,7 @@ import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
 import { payRoutes } from './pay';
 import { profileRoutes } from './profile';
+import { prizeOrderRoutes } from './prize_order_routes';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { runHistoryRoutes } from './run_history';
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   myRaceRoutes,
   profileRoutes,
   runHistoryRoutes,
+  prizeOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

@@ -218,3 +218,42 @@ export const onlineEnrollRoutes: RouteModule = ({ app }) => {
     },
   );
 };
+
+/** A race prize package as orders on the race carry it. */
+export interface RacePrize {
+  name: string;
+  desc: string;
+  icon: string;
+  originalPrice: number;
+  memberPrice: number;
+  purchasePrice: number;
+}
+
+/** What an order on race `matchId` shows of it: the race's pictures and the package bought. */
+export function raceOrderFacts(
+  req: FastifyRequest,
+  matchId: number,
+  packageId: number,
+):
+  | { matchName: string; iconMatchUrl: string | null; picUrl: string | null; prize: RacePrize | null }
+  | undefined {
+  const r = raceOf(matchId);
+  if (!r) return undefined;
+  const d = detail(req, r);
+  const pkg = (d.prizePackages as Json[]).find((p) => p.id === packageId);
+  return {
+    matchName: r.name,
+    iconMatchUrl: row(req, r).iconMatchUrl as string | null,
+    picUrl: (d.picList as string[])[0] ?? null,
+    prize: pkg
+      ? {
+          name: pkg.name as string,
+          desc: (pkg.desc as string | null) ?? '',
+          icon: pkg.icon as string,
+          originalPrice: pkg.originalPrice as number,
+          memberPrice: pkg.memberPrice as number,
+          purchasePrice: pkg.purchasePrice as number,
+        }
+      : null,
+  };
+}

@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state';
+import { seedPrizeOrders } from './prize_order_seed';
 
 // Prize orders of the online races. The race order confirmation creates them; the prize order
 // screens list, cancel and refund them; the payment completion marks them paid.
@@ -19,6 +20,15 @@ export interface PrizeOrder {
   /** "yyyy-MM-dd HH:mm:ss", local time. */
   createTime: string;
   payTime?: string;
+  /** Set once the package is sent. */
+  waybillNo?: string;
+  logisticsCompany?: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  sendTime?: string;
+  /** The delivery address as it was when ordered; without these the address book's record. */
+  receiveName?: string;
+  receiveMobile?: string;
+  receiveAddress?: string;
 }
 
 export interface PrizeOrderData {
@@ -27,5 +37,5 @@ export interface PrizeOrderData {
 }
 
 export function prizeOrders(state: SandboxState): PrizeOrderData {
-  return state.feature<PrizeOrderData>('prizeOrders', () => ({ orders: [], nextNo: 1 }));
+  return state.feature<PrizeOrderData>('prizeOrders', seedPrizeOrders);
 }

@@ -2,10 +2,18 @@ import { JsonTypes as J, type JsonMap, listOf, type TypeRef } from '../generated
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import {
+  type ActivityOrderRespEntity,
+  ActivityOrderRespEntityType,
+} from '../online_enroll/models/activity_order_resp_entity';
+import {
   type AddressDetailEntity,
   addressDetailEntityToJson,
 } from '../online_enroll/models/address_detail_entity';
 import { type AddressListEntity, AddressListEntityType } from '../online_enroll/models/address_list_entity';
+import {
+  type MarathonOrderDetailEntity,
+  MarathonOrderDetailEntityType,
+} from '../online_enroll/models/marathon_order_detail_entity';
 import {
   type OftenProblemEntity,
   OftenProblemEntityType,
@@ -26,8 +34,6 @@ import {
 // Records whose screens come later are named by their type names already; until they are
 // described the conversion finds nothing, and the reply has no result.
 const MarathonOrderRespEntityType: TypeRef<unknown> = { name: 'MarathonOrderRespEntity' };
-const ActivityOrderRespEntityType: TypeRef<unknown> = { name: 'ActivityOrderRespEntity' };
-const MarathonOrderDetailEntityType: TypeRef<unknown> = { name: 'MarathonOrderDetailEntity' };
 
 /** The page size of every online-race list. */
 export const ONLINE_PAGE_SIZE = 30;
@@ -55,7 +61,8 @@ export class OnlineEnrollApi {
     return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, { data: order });
   }
 
-  static orderList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {
+  /** One page (from 1) of the user's prize orders under a tab's status ("ALL" for every one). */
+  static orderList(pageIndex: number, status: string): Promise<BaseEntity<ActivityOrderRespEntity>> {
     return HttpUtils.get('/shop/online/marathon/order/list', ActivityOrderRespEntityType, {
       queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
     });
@@ -68,7 +75,7 @@ export class OnlineEnrollApi {
     });
   }
 
-  static orderDetail(orderNo: string): Promise<BaseEntity<unknown>> {
+  static orderDetail(orderNo: string): Promise<BaseEntity<MarathonOrderDetailEntity>> {
     return HttpUtils.get('/shop/online/marathon/order/detail', MarathonOrderDetailEntityType, {
       queryParameters: { orderNo },
     });

@@ -70,7 +70,11 @@ export const onlineConfirmOrderRoute = defineRoute({
   props: standInProps,
 });
 
-export const onlineOrderRoute = defineRoute({ pattern: '/online/order', page: standIn });
+/** The user's prize orders. */
+export const onlineOrderRoute = defineRoute({
+  pattern: '/online/order',
+  page: () => import('./page/online_order_page').then((m) => m.OnlineOrderPage),
+});
 
 /** The user's races by progress, where a waiting race is run. */
 export const onlineRaceRoute = defineRoute({
@@ -78,10 +82,10 @@ export const onlineRaceRoute = defineRoute({
   page: () => import('./page/online_race_page').then((m) => m.OnlineRacePage),
 });
 
-/** A prize order, by its order number. */
+/** A prize order, by its order number; its title-bar back closes it with 1. */
 export const onlineOrderDetailRoute = defineRoute({
   pattern: '/online/order/detail',
-  readArguments: accepting((given) => (typeof given === 'string' && given !== '' ? given : null)),
-  page: standInWithArgument,
-  props: standInProps,
+  readArguments: accepting<string>((given) => (typeof given === 'string' && given !== '' ? given : null)),
+  page: withArgument(() => import('./page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage)),
+  props: (orderNo) => ({ given: orderNo === null ? null : { orderNo } }),
 });

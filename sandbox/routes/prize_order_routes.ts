@@ -1,0 +1,214 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { payableKind, registerPayableKind } from '../payments';
+import type { SandboxState } from '../state';
+import { addressOf } from './addresses';
+import { raceOrderFacts } from './online_enroll';
+import { type PrizeOrder, type PrizeOrderStatus, prizeOrders } from './prize_orders';
+
+// The user's prize orders: the list by tab, the detail, cancelling and applying for a refund.
+// Names, pictures and prices come from the race and the package the order was made on.
+
+type Query = Record<string, string | undefined>;
+
+/** The list's tab codes and the statuses each one lists; "ALL" lists every order. */
+const TABS: Record<string, readonly PrizeOrderStatus[] | null> = {
+  ALL: null,
+  TO_BE_PAID: ['TO_BE_PAID'],
+  TO_BE_SEND: ['TO_BE_SEND'],
+  SEND: ['SEND'],
+  REFUND: ['REFUND'],
+};
+
+/** Packages sent by post ("0"); the others are handed over at the race. */
+const POSTED_PACKAGES = new Set([1211]);
+
+/** An order's whole record as the client reads it. */
+function orderJson(req: FastifyRequest, state: SandboxState, o: PrizeOrder): Record<string, unknown> {
+  const facts = raceOrderFacts(req, o.matchId, o.packageId);
+  const prize = facts?.prize ?? null;
+  const address = addressOf(state, o.userId, o.addressId);
+  const original = prize?.originalPrice ?? o.amount;
+  const paid = o.status !== 'TO_BE_PAID' && o.status !== 'CANCELED';
+  return {
+    orderNo: o.orderNo,
+    createTime: o.createTime,
+    waybillNo: o.waybillNo ?? null,
+    logisticsCompany: o.logisticsCompany ?? null,
+    sendTime: o.sendTime ?? null,
+    prizeName: prize?.name ?? `${facts?.matchName ?? '线上活动'}完赛奖牌`,
+    prizeDesc: prize?.desc ?? '',
+    prizeIcon: prize?.icon ?? '',
+    iconPrizeUrl: prize?.icon ?? null,
+    iconMatchUrl: facts?.iconMatchUrl ?? null,
+    packageType: POSTED_PACKAGES.has(o.packageId) ? '0' : '1',
+    iconPicUrl: facts?.picUrl ?? null,
+    orderStatus: o.status,
+    shouldPayableAmount: original,
+    orderAmount: o.amount,
+    actualPayAmount: paid ? o.amount : 0,
+    discountAmount: Math.round((original - o.amount) * 100) / 100,
+    refundAmount: o.status === 'REFUND' ? o.amount : 0,
+    prizeOriginalPrice: original,
+    prizeMemberPrice: prize?.memberPrice ?? o.amount,
+    prizePurchasePrice: prize?.purchasePrice ?? o.amount,
+    receiveId: o.addressId,
+    address:
+      o.receiveAddress ??
+      (address ? `${address.provinceName}${address.cityName}${address.areaName}${address.address}` : ''),
+    receiveName: o.receiveName ?? address?.name ?? '',
+    receiveMobile: o.receiveMobile ?? address?.mobile ?? '',
+  };
+}
+
+/** The list row: the record's keys without those only the detail has. */
+const ROW_KEYS = [
+  'orderNo',
+  'prizeName',
+  'prizeDesc',
+  'prizeIcon',
+  'packageType',
+  'iconMatchUrl',
+  'iconPicUrl',
+  'iconPrizeUrl',
+  'orderStatus',
+  'shouldPayableAmount',
+  'orderAmount',
+  'actualPayAmount',
+  'discountAmount',
+  'refundAmount',
+  'prizeOriginalPrice',
+  'prizeMemberPrice',
+  'prizePurchasePrice',
+] as const;
+
+function pageEnvelope(list: unknown[], total: number, page: number, limit: number) {
+  const pages = Math.ceil(total / limit);
+  return {
+    total,
+    list,
+    pageNum: page,
+    pageSize: limit,
+    size: list.length,
+    startRow: list.length === 0 ? 0 : (page - 1) * limit + 1,
+    endRow: (page - 1) * limit + list.length,
+    pages,
+    prePage: page - 1,
+    nextPage: page < pages ? page + 1 : 0,
+    firstPage: page === 1,
+    lastPage: page >= pages,
+    hasPreviousPage: page > 1,
+    hasNextPage: page < pages,
+    navigatePages: 8,
+    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
+    navigateFirstPage: pages === 0 ? 0 : 1,
+    navigateLastPage: pages,
+  };
+}
+
+function whole(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/** Newest first; the order number breaks ties. */
+function newestFirst(a: PrizeOrder, b: PrizeOrder): number {
+  if (a.createTime !== b.createTime) return a.createTime < b.createTime ? 1 : -1;
+  return a.orderNo < b.orderNo ? 1 : -1;
+}
+
+function stamp(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+const own = (s: SandboxState, userId: number, orderNo: string) =>
+  prizeOrders(s).orders.find((o) => o.orderNo === orderNo && o.userId === userId);
+
+export const prizeOrderRoutes: RouteModule = ({ app, state }) => {
+  // Paying a prize order needs only the order itself; the race order confirmation's own kind,
+  // which also enters the race, takes its place wherever it is registered.
+  if (!payableKind('onlineMarathon')) {
+    registerPayableKind('onlineMarathon', {
+      find(s, userId, orderNo) {
+        const o = own(s, userId, orderNo);
+        if (!o) return '订单不存在';
+        if (o.status === 'CANCELED') return '订单已取消';
+        if (o.status !== 'TO_BE_PAID') return '订单已支付';
+        return { amount: o.amount };
+      },
+      complete(s, userId, orderNo) {
+        const o = own(s, userId, orderNo);
+        if (!o) return;
+        o.status = 'PAID';
+        o.payTime = stamp(new Date());
+      },
+      orders: (s, userId) => prizeOrders(s).orders.filter((o) => o.userId === userId),
+    });
+  }
+
+  const mine = (req: FastifyRequest<{ Querystring: Query }>) =>
+    prizeOrders(state).orders.find(
+      (o) => o.orderNo === req.query.orderNo && o.userId === req.sandboxUser!.id,
+    );
+
+  app.get(
+    '/shop/online/marathon/order/list',
+    { config: { auth: true } },
+    async (req: FastifyRequest<{ Querystring: Query }>) => {
+      const page = whole(req.query.pageIndex);
+      const limit = whole(req.query.limit);
+      const status = req.query.status ?? '';
+      if (!(page >= 1) || !(limit >= 1 && limit <= 100) || !Object.hasOwn(TABS, status)) {
+        return fail('参数错误', 400);
+      }
+      const wanted = TABS[status];
+      const rows = prizeOrders(state)
+        .orders.filter(
+          (o) => o.userId === req.sandboxUser!.id && (wanted === null || wanted.includes(o.status)),
+        )
+        .sort(newestFirst);
+      const list = rows.slice((page - 1) * limit, page * limit).map((o) => {
+        const record = orderJson(req, state, o);
+        return Object.fromEntries(ROW_KEYS.map((k) => [k, record[k]]));
+      });
+      return ok(pageEnvelope(list, rows.length, page, limit));
+    },
+  );
+
+  app.get(
+    '/shop/online/marathon/order/detail',
+    { config: { auth: true } },
+    async (req: FastifyRequest<{ Querystring: Query }>) => {
+      const o = mine(req);
+      return o ? ok(orderJson(req, state, o)) : fail('订单不存在', 404);
+    },
+  );
+
+  app.get(
+    '/shop/online/marathon/cancelOrder',
+    { config: { auth: true } },
+    async (req: FastifyRequest<{ Querystring: Query }>) => {
+      const o = mine(req);
+      if (!o) return fail('订单不存在', 404);
+      if (o.status !== 'TO_BE_PAID') return fail('订单状态已变更，无法取消');
+      o.status = 'CANCELED';
+      return ok('取消成功');
+    },
+  );
+
+  app.get(
+    '/shop/online/marathon/applyRefund',
+    { config: { auth: true } },
+    async (req: FastifyRequest<{ Querystring: Query }>) => {
+      const o = mine(req);
+      if (!o) return fail('订单不存在', 404);
+      if (o.status !== 'PAID') return fail('该订单当前不可申请退款');
+      o.status = 'REFUND';
+      return ok('申请成功');
+    },
+  );
+};
