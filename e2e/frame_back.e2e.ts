@@ -22,10 +22,18 @@ async function serveSite(page: Page): Promise<void> {
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
+/** The frame's document state: a link followed before its page has loaded replaces that entry. */
+const readyState = (frame: FrameLocator) => frame.locator('body').evaluate(() => document.readyState);
+
 /** Follows links inside the frame, each time until the page has covered the frame's new entry. */
 async function follow(page: Page, frame: FrameLocator, links: string[]): Promise<void> {
   await expect(frame.getByRole('heading', { name: '第一页' })).toBeVisible();
+  // A click aimed into the frame while the page still zooms in lands beside the link.
+  await page.waitForFunction(
+    () => document.querySelector('[data-page-state="top"]')?.getAnimations().length === 0,
+  );
   for (const link of links) {
+    await expect.poll(() => readyState(frame)).toBe('complete');
     const before = await historyLength(page);
     await frame.getByRole('link', { name: link }).click();
     await expect.poll(() => historyLength(page)).toBe(before + 2);
@@ -41,10 +49,6 @@ const backs: [string, (page: Page) => Promise<unknown>][] = [
   ["the browser's back", (page) => page.goBack()],
 ];
 const walks = [['下一页'], ['下一页', '本页下方']];
-
-// Under heavy machine load the frame's new entry is now and then not covered in time (about one
-// run in twenty, agreement page only); one retry keeps that known race from failing the suite.
-test.describe.configure({ retries: 1 });
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__sandbox/reset');
