@@ -5,6 +5,7 @@ import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
+import { passengerRoutes } from './passengers';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   memberRoutes,
   onlineEnrollRoutes,
   addressBookRoutes,
+  passengerRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
