@@ -8,6 +8,7 @@ import type { PassengerAddEntity, PassengerEntity } from '../models/passenger_en
 import { NOTICE, PASSENGER_SAVED, PassengerAdd } from './passenger_add_page';
 import { PassengerChoice } from './passenger_choice';
 import { PassengerList } from './passenger_list';
+import { showPassengerSheet } from './passenger_sheet';
 import { SelectCertificate } from './select_certificate';
 
 function envelope<T>(result: T | undefined, success = true, message = ''): BaseEntity<T> {
@@ -253,5 +254,21 @@ describe('SelectCertificate', () => {
     );
     fireEvent.click(items[1]);
     expect(back).toHaveBeenCalledWith({ cardType: '港澳台通行证' });
+  });
+});
+
+describe('the choose sheet', () => {
+  it('hands the chosen travellers on once it has closed', async () => {
+    vi.spyOn(TicketApi, 'passengerList').mockResolvedValue(
+      envelope([traveller('1', '甲'), traveller('2', '乙')]),
+    );
+    const onChosen = vi.fn();
+    act(() => showPassengerSheet(onChosen));
+    const rows = await screen.findAllByTestId('passenger-row');
+    fireEvent.click(within(rows[1]).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(onChosen).toHaveBeenCalledTimes(1));
+    expect(onChosen.mock.calls[0][0].map((p: PassengerEntity) => p.name)).toEqual(['乙']);
+    await waitFor(() => expect(screen.queryAllByTestId('passenger-row')).toHaveLength(0));
   });
 });
