@@ -7,9 +7,10 @@ import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
+import { passengerRoutes } from './passengers';
 import { payRoutes } from './pay';
-import { profileRoutes } from './profile';
 import { prizeOrderRoutes } from './prize_order_routes';
+import { profileRoutes } from './profile';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { runHistoryRoutes } from './run_history';
@@ -31,6 +32,7 @@ const modules: RouteModule[] = [
   profileRoutes,
   runHistoryRoutes,
   prizeOrderRoutes,
+  passengerRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

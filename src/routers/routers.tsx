@@ -1,5 +1,6 @@
 import { CommonRouter } from '../common/common_router';
 import { EnrollRouter } from '../enroll/enroll_router';
+import { FrequentlyRouter } from '../frequently/frequently_router';
 import { homeRoute } from '../home/home_route';
 import { HotelRouter } from '../hotel/hotel_router';
 import { LoginRouter } from '../login/login_router';
@@ -33,6 +34,7 @@ function moduleRouters(): IRouterProvider[] {
     new SportRouter(),
     new MemberRouter(),
     new TicketRouter(),
+    new FrequentlyRouter(),
   ];
 }
 

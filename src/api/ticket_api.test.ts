@@ -1,0 +1,182 @@
+// @vitest-environment node
+
+import { sandboxClientForFile } from '../test/sandbox_client';
+import {
+  crewTypeLabel,
+  identityTypeLabel,
+  passengerEntityFromJson,
+  passengerEntityToJson,
+} from '../ticket/models/passenger_entity';
+import { AuthUtil } from '../util/auth_utils';
+import { LoginApi } from './login_api';
+import { TicketApi } from './ticket_api';
+
+const seen: { method: string; url: string; body: unknown }[] = [];
+sandboxClientForFile({
+  smsCode: '246810',
+  setup(app) {
+    app.addHook('preValidation', async (req) => {
+      seen.push({ method: req.method, url: req.url, body: req.body });
+    });
+  },
+});
+
+/** Signs in as the app does: the token and the user are stored. */
+async function signIn(mobile: string): Promise<number> {
+  await LoginApi.getVCode(mobile);
+  const { token, user } = (await LoginApi.vCodeLogin(mobile, '246810')).result!;
+  AuthUtil.setToken(token!);
+  AuthUtil.setUser(user!);
+  seen.length = 0;
+  return user!.id!;
+}
+
+const P = '/ticket/flight/passenger';
+const KEYS = [
+  'passengerId',
+  'userId',
+  'name',
+  'birthday',
+  'identityType',
+  'identityNo',
+  'crewType',
+  'phoneNum',
+  'deleted',
+];
+
+describe('the traveller record', () => {
+  const json = {
+    passengerId: 12,
+    userId: 10001,
+    name: '王五',
+    birthday: '',
+    identityType: 2,
+    identityNo: 'E1',
+    crewType: '2',
+    phoneNum: '139',
+    deleted: 0,
+  };
+
+  it('reads numbers as their text, starts unchosen and writes the nine keys back without the mark', () => {
+    const p = passengerEntityFromJson(json);
+    expect([p.passengerId, p.userId, p.identityType, p.deleted, p.isSelected]).toEqual([
+      '12',
+      '10001',
+      '2',
+      '0',
+      false,
+    ]);
+    expect(Object.keys(passengerEntityToJson({ ...p, isSelected: true } as never))).toEqual(KEYS);
+  });
+
+  it.each([
+    ['1', '成人'],
+    ['2', '儿童'],
+    ['', '儿童'],
+  ])('crewType %j reads %s', (crewType, label) => {
+    expect(crewTypeLabel({ crewType })).toBe(label);
+  });
+
+  it.each([
+    ['1', '身份证'],
+    [1, '身份证'],
+    ['2', '其他证件'],
+    [undefined, '其他证件'],
+  ])('identityType %j reads %s', (type, label) => {
+    expect(identityTypeLabel(type)).toBe(label);
+  });
+
+  it('cannot write a record missing one of its keys', () => {
+    const { name: _n, ...rest } = json;
+    expect(() => passengerEntityToJson(passengerEntityFromJson(rest))).toThrow(/name/);
+  });
+});
+
+describe('TicketApi traveller requests', () => {
+  it('lists with an empty body, in the server order, none chosen', async () => {
+    await signIn('13800138000');
+    const reply = await TicketApi.passengerList();
+    expect(seen).toEqual([{ method: 'POST', url: `${P}/list`, body: {} }]);
+    expect(reply.result!.map((p) => [p.name, p.crewType, p.identityType, p.isSelected])).toEqual([
+      ['张小跑', '2', '1', false],
+      ['李护照', '1', '2', false],
+      ['张跑跑', '1', '1', false],
+    ]);
+    expect(reply.result!.every((p) => p.passengerId !== undefined && /^\d+$/.test(p.passengerId))).toBe(true);
+  });
+
+  it('adds with the signed-in user id last, and the sandbox keeps the new traveller under the token user', async () => {
+    const userId = await signIn('13800138001');
+    await TicketApi.passengerAdd('王五', 'E9', '139', 1, '');
+    expect(seen[0].url).toBe(`${P}/add`);
+    expect(JSON.stringify(seen[0].body)).toBe(
+      JSON.stringify({
+        name: '王五',
+        identityNo: 'E9',
+        phoneNum: '139',
+        identityType: 1,
+        birthday: '',
+        userId,
+      }),
+    );
+    const list = (await TicketApi.passengerList()).result!;
+    expect(list.map((p) => [p.name, p.userId])).toEqual([['王五', String(userId)]]);
+  });
+
+  it('updates without a user id, the traveller id passed through as text', async () => {
+    await signIn('13800138000');
+    const reply = await TicketApi.passengerUpdate('李护照', 'E12345678', '139', 2, '802', '1988-02-02');
+    expect(reply.success).toBe(true);
+    expect(JSON.stringify(seen[0].body)).toBe(
+      JSON.stringify({
+        name: '李护照',
+        identityNo: 'E12345678',
+        phoneNum: '139',
+        identityType: 2,
+        passengerId: '802',
+        birthday: '1988-02-02',
+      }),
+    );
+  });
+
+  it('deletes with the id in the query and an empty body', async () => {
+    await signIn('13800138000');
+    const reply = await TicketApi.passengerDelete(12);
+    expect(seen).toEqual([{ method: 'POST', url: `${P}/delete?passengerId=12`, body: {} }]);
+    expect([reply.success, reply.message]).toEqual([false, '乘机人不存在']);
+  });
+
+  it('reads a detail by the id at the end of the path', async () => {
+    await signIn('13800138000');
+    const reply = await TicketApi.passengerDetail(802);
+    expect(seen).toEqual([{ method: 'POST', url: `${P}/802`, body: {} }]);
+    expect(reply.result).toEqual({
+      name: '李护照',
+      identityNo: 'E12345678',
+      phoneNum: '13800138008',
+      identityType: '2',
+      birthday: '1988-02-02',
+    });
+  });
+
+  it("keeps another user's travellers out of reach", async () => {
+    await signIn('13800138001');
+    const replies = [
+      await TicketApi.passengerDetail(802),
+      await TicketApi.passengerUpdate('x', 'y', '1', 1, '802', ''),
+      await TicketApi.passengerDelete(802),
+    ];
+    expect(replies.map((r) => [r.success, r.message])).toEqual(Array(3).fill([false, '乘机人不存在']));
+  });
+
+  it.each<[[string, string, string, number, string], string]>([
+    [['', 'E', '1', 1, ''], '请输入姓名'],
+    [['王', '', '1', 1, ''], '请输入证件号码'],
+    [['王', 'E', '', 1, ''], '请输入手机号码'],
+    [['王', 'E', '1', 1, '1990/01/01'], '出生日期有误'],
+  ])('refuses the add %j with %s', async (args, message) => {
+    await signIn('13800138000');
+    const reply = await TicketApi.passengerAdd(...args);
+    expect([reply.success, reply.message]).toEqual([false, message]);
+  });
+});

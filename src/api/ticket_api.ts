@@ -1,0 +1,60 @@
+import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
+import { BaseEntity } from '../net/base_entity';
+import { HttpUtils } from '../net/http_utils';
+import {
+  type PassengerAddEntity,
+  PassengerAddEntityType,
+  type PassengerEntity,
+  PassengerEntityType,
+  unselected,
+} from '../ticket/models/passenger_entity';
+import { AuthUtil } from '../util/auth_utils';
+
+const PASSENGER = '/ticket/flight/passenger';
+
+/** Flights: the signed-in user's travellers. */
+export class TicketApi {
+  /** Every traveller of the user, in the server's order, none of them chosen. */
+  static async passengerList(): Promise<BaseEntity<PassengerEntity[]>> {
+    const reply = await HttpUtils.post(`${PASSENGER}/list`, listOf(PassengerEntityType), { data: {} });
+    if (reply.result == null) return reply as BaseEntity<PassengerEntity[]>;
+    return new BaseEntity(reply.success, reply.httpStatusCode, reply.message, reply.result.map(unselected));
+  }
+
+  static passengerAdd(
+    name: string,
+    identityNo: string,
+    phoneNum: string,
+    identityType: number,
+    birthday: string,
+  ): Promise<BaseEntity<string>> {
+    return HttpUtils.post(`${PASSENGER}/add`, J.String, {
+      data: { name, identityNo, phoneNum, identityType, birthday, userId: AuthUtil.getUser()?.id ?? null },
+    });
+  }
+
+  static passengerUpdate(
+    name: string,
+    identityNo: string,
+    phoneNum: string,
+    identityType: number,
+    passengerId: string,
+    birthday: string,
+  ): Promise<BaseEntity<string>> {
+    return HttpUtils.post(`${PASSENGER}/update`, J.String, {
+      data: { name, identityNo, phoneNum, identityType, passengerId, birthday },
+    });
+  }
+
+  static passengerDelete(passengerId: number): Promise<BaseEntity<string>> {
+    return HttpUtils.post(`${PASSENGER}/delete`, J.String, { data: {}, queryParameters: { passengerId } });
+  }
+
+  /**
+   * The stored detail of one traveller. The id ends the path, so it is taken as a number: its
+   * text is digits only and cannot step to another path.
+   */
+  static passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
+    return HttpUtils.post(`${PASSENGER}/${Math.trunc(passengerId)}`, PassengerAddEntityType, { data: {} });
+  }
+}

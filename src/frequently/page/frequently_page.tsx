@@ -1,0 +1,97 @@
+import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
+import { type ComponentType, lazy, Suspense, useRef, useState } from 'react';
+import { PageFrame } from '../../widgets/page_frame';
+import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
+import styles from './frequently_page.module.css';
+
+// The three tab bodies: each feature's list in its managing mode, without a title bar. Each
+// arrives with its own code when its tab first shows.
+const FrequentlyTrip = lazy(() =>
+  import('../../ticket/page/passenger_list').then(({ PassengerList }) => ({
+    default: () => <PassengerList source="frequently" showHeader={false} />,
+  })),
+);
+
+const FrequentlyGame = lazy(() =>
+  Promise.all([
+    import('../../enroll/page/enroll_pothunter_page'),
+    import('../../enroll/models/match_detail_page_entity'),
+  ]).then(([{ EnrollPothunterPage }, { MatchDetailPageEntity }]) => ({
+    default: function FrequentlyGame() {
+      const [entity] = useState(() => new MatchDetailPageEntity());
+      return <EnrollPothunterPage pageEntity={entity} source="frequently" />;
+    },
+  })),
+);
+
+const FrequentlySite = lazy(() =>
+  import('../../online_enroll/page/address_page').then(({ AddressPage }) => ({
+    default: () => <AddressPage source="frequently" />,
+  })),
+);
+
+const TABS: readonly { key: string; title: string; Body: ComponentType }[] = [
+  { key: 'trip', title: '出行人', Body: FrequentlyTrip },
+  { key: 'game', title: '参赛人', Body: FrequentlyGame },
+  { key: 'site', title: '收货地址', Body: FrequentlySite },
+];
+
+/** The user's travellers, contestants and delivery addresses under one title bar with tabs. */
+export function FrequentlyPage() {
+  const [index, setIndex] = useState(0);
+  // A body is built the first time its tab shows, and kept after.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const swiper = useRef<SwiperRef>(null);
+
+  const show = (next: number) => {
+    setIndex(next);
+    setShown((s) => (s.has(next) ? s : new Set(s).add(next)));
+  };
+
+  const tabs = (
+    <Tabs
+      className={styles.tabs}
+      activeKey={TABS[index].key}
+      activeLineMode="auto"
+      onChange={(key) => {
+        const next = TABS.findIndex((t) => t.key === key);
+        show(next);
+        swiper.current?.swipeTo(next);
+      }}
+    >
+      {TABS.map((t) => (
+        <Tabs.Tab key={t.key} title={t.title} />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <PageFrame
+      appBar={<PlainOverallAppBar title="常用信息" bottom={tabs} />}
+      scroll={false}
+      background="navBarDark"
+      data-page="frequently"
+    >
+      <Swiper
+        ref={swiper}
+        className={styles.swiper}
+        loop={false}
+        indicator={() => null}
+        defaultIndex={0}
+        onIndexChange={show}
+      >
+        {TABS.map(({ key, Body }, i) => (
+          <Swiper.Item key={key} className={styles.item}>
+            <div className={styles.body} data-testid={`frequently-${key}`} aria-hidden={i !== index}>
+              {shown.has(i) && (
+                <Suspense fallback={null}>
+                  <Body />
+                </Suspense>
+              )}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </PageFrame>
+  );
+}
