@@ -1,6 +1,7 @@
 import type { RouteModule, SandboxContext } from '../context';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
+import { enrollOrderRoutes } from './enroll_order_routes';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  enrollOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -143,6 +144,11 @@ function refusal(body: Json): string | null {
   if (typeof body.name !== 'string' || body.name.trim() === '') return '姓名不能为空';
   if (typeof body.identityNo !== 'string' || body.identityNo.trim() === '') return '证件号不能为空';
   return null;
+}
+
+/** Every user's contestants, for the stores that refer to them by id. */
+export function contestantStore(state: SandboxState): { rows: readonly Json[] } {
+  return state.feature('contestant', seed);
 }
 
 /** Contestants of the signed-in user: list (newest first), add, update and delete. */

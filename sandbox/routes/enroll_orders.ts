@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state';
+import { seedEnrollOrders } from './enroll_order_seed';
 
 // Event enrolment orders of every user. matchSubmit adds them; the order screens list, cancel,
 // delete and refund them; the payment completion marks them paid.
@@ -22,13 +23,17 @@ export interface EnrollOrder {
   /** Epoch milliseconds after which an unpaid order can no longer be paid. */
   payDeadline: number;
   payTime?: string;
+  /** The order's number id as the order screens send it; given when first listed if missing. */
+  id?: number;
 }
 
 export interface EnrollOrderData {
   orders: EnrollOrder[];
   nextNo: number;
+  /** The next number id to give an order. */
+  nextId?: number;
 }
 
 export function enrollOrders(state: SandboxState): EnrollOrderData {
-  return state.feature<EnrollOrderData>('enrollOrders', () => ({ orders: [], nextNo: 1 }));
+  return state.feature<EnrollOrderData>('enrollOrders', seedEnrollOrders);
 }
