@@ -1,4 +1,5 @@
 import { defineRoute, type Read } from '../routers/route_declaration';
+import type { EnrollOrderListData } from './models/enroll_order_list_entity';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
 import { type PothunterListEntity, pothunterListEntityFromJson } from './models/pothunter_list_entity';
 
@@ -93,14 +94,24 @@ export const confirmOrderRoute = defineRoute({
   props: (entity) => ({ opened: entity.toJson() }),
 });
 
-export const enrollOrderRoute = defineRoute({ pattern: '/enroll/order', page: standIn });
+export const enrollOrderRoute = defineRoute({
+  pattern: '/enroll/order',
+  page: () => import('./page/enroll_order_page').then((m) => m.EnrollOrderPage),
+});
 
+/** A listed order with a whole id, which every request of the detail sends. */
+export function readOrderRow(given: unknown): Read<EnrollOrderListData> {
+  if (!isObject(given) || !Number.isSafeInteger(given.id)) return null;
+  return { value: given as EnrollOrderListData };
+}
+
+/** One order, opened from the list with its row; a typed address has none and finds no page. */
 export const orderDetailRoute = defineRoute({
   pattern: '/enroll/order/detail',
-  readArguments: ({ arguments: given }): Read<Record<string, unknown>> =>
-    isObject(given) ? { value: given } : null,
-  page: standIn,
-  props: (order) => ({ opened: order }),
+  readArguments: ({ arguments: given }) => readOrderRow(given),
+  readResult: message,
+  page: () => import('./page/order_detail_page').then((m) => m.OrderDetailPage),
+  props: (order) => ({ order }),
 });
 
 /** The twelve paths in their order. */
