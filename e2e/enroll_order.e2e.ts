@@ -247,18 +247,38 @@ test.describe('enrolment orders', () => {
     await expect(cards(page)).toHaveCount(8);
   });
 
-  test('立即支付 hands the order to the cashier', async ({ page, request }) => {
-    await openOrders(page, request);
+  test('an unpaid order is paid from its detail; then 查看订单 does nothing', async ({ page, request }) => {
+    const token = await openOrders(page, request);
     await showTab(page, '待付款', 4);
     const orderSn = await openFirst(page);
-    const amount = (await detail(page).getByTestId('pay-card').getByText(/^¥/).first().textContent())!.slice(
-      1,
-    );
+    const name = (await detail(page).getByTestId('goods-name').textContent())!;
+    const amount = (await detail(page).getByTestId('pay-card').getByText(/^¥/).first().textContent())!;
+    const bodies: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/pay/api/pay/mobile/createOrder') bodies.push(r.postDataJSON());
+    });
     await detail(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page).toHaveURL(/#\/cashier$/);
-    const opened = top(page).getByTestId('stand-in-opened');
-    await expect(opened).toContainText(`{"orderIds":"${orderSn}","amount":{"value":"${amount}"`);
-    await expect(opened).toContainText('"orderType":"shop","method":null}');
+    await expect(top(page)).toContainText(name);
+    await expect(top(page).getByTestId('cashier-amount')).toHaveText(amount);
+    await top(page).getByRole('button', { name: '确认付款' }).click();
+    await page.getByTestId('pay-sheet').getByRole('button', { name: '支付' }).click();
+    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    expect(bodies).toEqual([
+      { orderIds: orderSn, amount: Number(amount.slice(1)), orderType: 'shop', method: 'alipay' },
+    ]);
+
+    const offer = page.getByRole('dialog', { name: '酒店机票' });
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: '关闭' }).click();
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/#\/success-pay$/);
+    await expect(top(page).getByText('支付成功！')).toBeVisible();
+
+    const list = await request.get(`/shop/order/list${query('2')}`, { headers: { 'X-Zor-Token': token } });
+    const running = ((await list.json()) as { result: { data: { orderSn: string }[] } }).result.data;
+    expect(running.map((o) => o.orderSn)).toContain(orderSn);
   });
 
   test("the detail of another user's order shows the refusal", async ({ page, request }) => {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { contestantStore } from './contestant';
+import { contestants } from './contestant';
 import { stampOf } from './enroll_order_seed';
 import { type EnrollOrder, type EnrollOrderStatus, enrollOrders } from './enroll_orders';
 import { type SeedEvent, seedEvents } from './enroll_seed';
@@ -70,8 +70,8 @@ function ordersOf(state: SandboxState, now = Date.now()): EnrollOrder[] {
   for (const o of data.orders) {
     if (o.id === undefined) {
       const used = Math.max(0, ...data.orders.map((x) => x.id ?? 0));
-      data.nextId = Math.max(data.nextId ?? 1, used + 1);
-      o.id = data.nextId++;
+      data.nextNo = Math.max(data.nextNo, used + 1);
+      o.id = data.nextNo++;
     }
     if (o.status === '未付款' && o.payDeadline <= now) o.status = '已取消';
   }
@@ -139,7 +139,7 @@ function listRow(state: SandboxState, order: EnrollOrder): Json {
 }
 
 function contestantsOf(state: SandboxState, order: EnrollOrder): Json[] {
-  const rows = contestantStore(state).rows;
+  const rows = contestants(state).rows as Json[];
   return order.contestantIds
     .map((id) => rows.find((r) => r.id === id && r.userId === order.userId))
     .filter((r): r is Json => r !== undefined)

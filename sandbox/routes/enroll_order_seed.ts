@@ -19,6 +19,7 @@ export const SEEDED_STATUSES: readonly [EnrollOrderStatus, number][] = [
 
 /** Half an hour to pay, as the real shop gives. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
+const DAY_MS = 24 * 3_600_000;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -42,8 +43,8 @@ export function seedEnrollOrders(now = Date.now()): EnrollOrderData {
     const event = events[(n * 7) % events.length];
     const items = event.detail.productList as { id: number; price: number }[];
     const item = items[n % items.length];
-    // Unpaid orders are recent, so they can still be paid; the others are older, newest first.
-    const created = status === '未付款' ? now - n * 60_000 : Date.UTC(2026, 11, 28, 2) - n * 3_600_000;
+    // Unpaid orders are minutes old, so they can still be paid; the others are a day or more old.
+    const created = status === '未付款' ? now - n * 60_000 : now - DAY_MS - n * 3_600_000;
     const count = contestantIds.length;
     orders.push({
       id: n,
@@ -65,5 +66,5 @@ export function seedEnrollOrders(now = Date.now()): EnrollOrderData {
     for (let i = 0; i < times; i++) add(ORDER_USER, status, i % 2 === 0 ? [3001] : [3001, 3002]);
   }
   add(OTHER_USER, '已完成', [3004]);
-  return { orders, nextNo: n + 1, nextId: n + 1 };
+  return { orders, nextNo: n + 1 };
 }

@@ -23,15 +23,18 @@ export interface EnrollOrder {
   /** Epoch milliseconds after which an unpaid order can no longer be paid. */
   payDeadline: number;
   payTime?: string;
-  /** The order's number id as the order screens send it; given when first listed if missing. */
+  /** The order's number id, as the submission reply lists it. */
   id?: number;
+  /** The buyer's message to the organiser. */
+  message?: string;
+  /** Set once paid: the order may then be refunded. */
+  refundAllowed?: boolean;
 }
 
 export interface EnrollOrderData {
   orders: EnrollOrder[];
+  /** The next order's number id, and the sequence of its order number. */
   nextNo: number;
-  /** The next number id to give an order. */
-  nextId?: number;
 }
 
 export function enrollOrders(state: SandboxState): EnrollOrderData {

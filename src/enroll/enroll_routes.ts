@@ -3,10 +3,7 @@ import type { EnrollOrderListData } from './models/enroll_order_list_entity';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
 import { type PothunterListEntity, pothunterListEntityFromJson } from './models/pothunter_list_entity';
 
-// The paths of offline enrolment. Screens that come later open the stand-in page, which names
-// what it was opened with.
-
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
+// The paths of offline enrolment.
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -90,8 +87,8 @@ export const bloodTypeRoute = defineRoute({
 export const confirmOrderRoute = defineRoute({
   pattern: '/enroll/confirmOrder',
   readArguments: ({ arguments: given }) => readEnrolment(given),
-  page: standIn,
-  props: (entity) => ({ opened: entity.toJson() }),
+  page: () => import('./page/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  props: (entity) => ({ entity }),
 });
 
 export const enrollOrderRoute = defineRoute({

@@ -28,7 +28,9 @@ export function OrderGoodsRow({
         <LoadImage image={ImageEntity.splitImg(picture)} width={110} height={110} />
       </div>
       <div className={styles.texts}>
-        <div className={styles.name}>{g?.goodsName ?? ''}</div>
+        <div className={styles.name} data-testid="goods-name">
+          {g?.goodsName ?? ''}
+        </div>
         <div>{specificationLine(g)}</div>
         <div data-testid="place-line">{placeLine(g)}</div>
         <div>{dateLine(g)}</div>
