@@ -18,8 +18,15 @@ interface Payment {
   status: string;
 }
 
+/** The orders the sandbox starts with; the tests look at the ones they make. */
+let seeded = new Set<string>();
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
+  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`)).json()) as {
+    orders: { shop: ShopOrder[] };
+  };
+  seeded = new Set(body.orders.shop.map((o) => o.orderNo));
 });
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -43,7 +50,7 @@ async function sandboxOrders(request: APIRequestContext) {
     orders: { shop: ShopOrder[] };
     payments: Payment[];
   };
-  return { orders: body.orders.shop, payments: body.payments };
+  return { orders: body.orders.shop.filter((o) => !seeded.has(o.orderNo)), payments: body.payments };
 }
 
 /** The requests of the order and the payment, in order. */
@@ -137,6 +144,22 @@ test.describe('enrol and pay', () => {
 
       await top(page).getByRole('button', { name: '查看订单' }).click();
       await expect(page).toHaveURL(/#\/enroll\/order$/);
+      const offer = page.getByRole('dialog', { name: '酒店机票' });
+      await expect(offer).toBeVisible();
+      await offer.getByRole('button', { name: '关闭' }).click();
+
+      // The newly paid order heads 全部 and 进行中.
+      const list = top(page);
+      await expect(list.getByText('线下赛事')).toBeVisible();
+      const cards = list.getByTestId('order-card');
+      await expect(cards).toHaveCount(30);
+      await expect(cards.first()).toContainText(EVENT_NAME);
+      await expect(cards.first()).toContainText('待完赛');
+      await expect(cards.first()).toContainText('实付款¥199.0');
+      await list.locator('.adm-tabs-tab').filter({ hasText: '进行中' }).click();
+      await expect(cards).toHaveCount(7);
+      await expect(cards.first()).toContainText(EVENT_NAME);
+      await expect(cards.first().getByTestId('order-labels')).toHaveText('申请退款');
     });
   }
 

@@ -2,6 +2,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { addressBookRoutes } from './address_book';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
+import { enrollOrderRoutes } from './enroll_order_routes';
 import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   runHistoryRoutes,
   prizeOrderRoutes,
   passengerRoutes,
+  enrollOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

@@ -1,4 +1,5 @@
 import type { SandboxState } from '../state';
+import { seedEnrollOrders } from './enroll_order_seed';
 
 // Event enrolment orders of every user. matchSubmit adds them; the order screens list, cancel,
 // delete and refund them; the payment completion marks them paid.
@@ -32,9 +33,10 @@ export interface EnrollOrder {
 
 export interface EnrollOrderData {
   orders: EnrollOrder[];
+  /** The next order's number id, and the sequence of its order number. */
   nextNo: number;
 }
 
 export function enrollOrders(state: SandboxState): EnrollOrderData {
-  return state.feature<EnrollOrderData>('enrollOrders', () => ({ orders: [], nextNo: 1 }));
+  return state.feature<EnrollOrderData>('enrollOrders', seedEnrollOrders);
 }

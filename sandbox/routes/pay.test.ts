@@ -49,6 +49,9 @@ async function createOrder(c: ReturnType<typeof client>, orderNo: string, over: 
   });
 }
 
+/** The order the store keeps under this number; the store starts with the seeded orders. */
+const orderOf = (orderNo: string) => enrollOrders(state).orders.find((o) => o.orderNo === orderNo)!;
+
 const referenceOf = (orderString: string) =>
   JSON.parse(new URLSearchParams(orderString).get('biz_content')!).out_trade_no as string;
 
@@ -59,7 +62,7 @@ describe('matchSubmit', () => {
     expect(reply.success).toBe(true);
     expect(Object.keys(reply.result)).toEqual(['payMoney', 'orderIds', 'orderSns']);
     expect(reply.result.payMoney).toBe(199);
-    const [order] = enrollOrders(state).orders;
+    const order = orderOf(reply.result.orderSns[0]);
     expect(order).toMatchObject({
       orderNo: reply.result.orderSns[0],
       id: reply.result.orderIds[0],
@@ -93,9 +96,10 @@ describe('matchSubmit', () => {
     ['an unknown event', { goodsId: 9 }, '赛事不存在'],
     ['an item of another event', { productId: 10011 }, '赛事项目不存在'],
   ])('refuses %s', async (_name, over, message) => {
+    const before = enrollOrders(state).orders.length;
     const reply = await submit(client(), over);
     expect(reply).toMatchObject({ success: false, message });
-    expect(enrollOrders(state).orders).toHaveLength(0);
+    expect(enrollOrders(state).orders).toHaveLength(before);
   });
 });
 
@@ -141,8 +145,8 @@ describe('createOrder and the completion', () => {
     const { orderSns } = (await submit(c)).result;
     const reference = referenceOf((await createOrder(c, orderSns[0])).result);
     expect((await control('POST', '/__sandbox/pay/complete', { reference })).body).toEqual({ ok: true });
-    expect(enrollOrders(state).orders[0]).toMatchObject({ status: '待完赛', refundAllowed: true });
-    expect(enrollOrders(state).orders[0].payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(orderOf(orderSns[0])).toMatchObject({ status: '待完赛', refundAllowed: true });
+    expect(orderOf(orderSns[0]).payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const again = await control('POST', '/__sandbox/pay/complete', { reference });
     expect(again).toMatchObject({ status: 409, body: { ok: false } });
     expect((await control('POST', '/__sandbox/pay/complete', { reference: 'ZP0' })).status).toBe(404);
@@ -177,7 +181,7 @@ describe('createOrder and the completion', () => {
   ])('refuses %s', async (_name, change, message) => {
     const c = client();
     const { orderSns } = (await submit(c)).result;
-    Object.assign(enrollOrders(state).orders[0], change);
+    Object.assign(orderOf(orderSns[0]), change);
     expect(await createOrder(c, orderSns[0])).toMatchObject({ success: false, message });
   });
 });
@@ -196,9 +200,12 @@ describe('controls', () => {
     const { orderSns } = (await submit(c)).result;
     await createOrder(c, orderSns[0]);
     const mine = (await control('GET', '/__sandbox/pay/orders?mobile=13800138000')).body;
-    expect(mine.orders.shop.map((o: { orderNo: string }) => o.orderNo)).toEqual(orderSns);
+    expect(mine.orders.shop.map((o: { orderNo: string }) => o.orderNo).slice(-1)).toEqual(orderSns);
     expect(mine.payments).toHaveLength(1);
     const theirs = (await control('GET', `/__sandbox/pay/orders?userId=${SECOND}`)).body;
-    expect(theirs).toMatchObject({ orders: { shop: [] }, payments: [] });
+    expect(theirs).toMatchObject({ payments: [] });
+    const theirOrders = theirs.orders.shop as { userId: number; orderNo: string }[];
+    expect(theirOrders.every((o) => o.userId === SECOND)).toBe(true);
+    expect(theirOrders.map((o) => o.orderNo)).not.toContain(orderSns[0]);
   });
 });

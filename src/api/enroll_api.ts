@@ -1,15 +1,15 @@
+import {
+  type EnrollOrderListEntity,
+  EnrollOrderListEntityType,
+} from '../enroll/models/enroll_order_list_entity';
 import { type MatchDetailEntity, MatchDetailEntityType } from '../enroll/models/match_detail_entity';
 import { type MessageTextEntity, MessageTextEntityType } from '../enroll/models/message_text_entity';
+import { type OrderDetailEntity, OrderDetailEntityType } from '../enroll/models/order_detail_entity';
 import { type PayBillEntity, PayBillEntityType } from '../enroll/models/pay_bill_entity';
 import { type SearchMatchEntity, SearchMatchEntityType } from '../enroll/models/search_match_entity';
-import { JsonTypes as J, listOf, type TypeRef } from '../generated/json/base/json_types';
+import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
-
-// Records whose screens come later are named by their type names already; until they are
-// described the conversion finds nothing, and the reply has no result.
-const EnrollOrderListEntityType: TypeRef<unknown> = { name: 'EnrollOrderListEntity' };
-const OrderDetailEntityType: TypeRef<unknown> = { name: 'OrderDetailEntity' };
 
 /** The page size of every enrolment list, and its page-full test. */
 export const ENROLL_PAGE_SIZE = 30;
@@ -44,13 +44,13 @@ export class EnrollApi {
   }
 
   /** One page of enrolment orders; "0" shows every kind. */
-  static orderList(showType: string, page: number): Promise<BaseEntity<unknown>> {
+  static orderList(showType: string, page: number): Promise<BaseEntity<EnrollOrderListEntity>> {
     return HttpUtils.get('/shop/order/list', EnrollOrderListEntityType, {
       queryParameters: { showType, category1Id: 1000, categoryId: 10005, page, limit: ENROLL_PAGE_SIZE },
     });
   }
 
-  static orderDetail(orderId: number): Promise<BaseEntity<unknown>> {
+  static orderDetail(orderId: number): Promise<BaseEntity<OrderDetailEntity>> {
     return HttpUtils.get('/shop/order/detail', OrderDetailEntityType, { queryParameters: { orderId } });
   }
 

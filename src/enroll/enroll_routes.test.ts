@@ -1,4 +1,4 @@
-import { enrollRoutes, readEnrolment, readEventId } from './enroll_routes';
+import { enrollRoutes, readEnrolment, readEventId, readOrderRow } from './enroll_routes';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
 
 describe('enrolment routes', () => {
@@ -49,6 +49,17 @@ describe('enrolment routes', () => {
     ['nothing', undefined, false],
   ])('reads an enrolment with %s', (_name, given, ok) => {
     expect(readEnrolment(given) !== null).toBe(ok);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a listed order', { id: 7, orderStatusText: '未付款' }, true],
+    ['an order without an id', { orderStatusText: '未付款' }, false],
+    ['an order with a text id', { id: '7' }, false],
+    ['an order with a fractional id', { id: 7.5 }, false],
+    ['a list', [{ id: 7 }], false],
+    ['nothing', undefined, false],
+  ])('opens the order detail with %s: %s', (_name, given, ok) => {
+    expect(readOrderRow(given) !== null).toBe(ok);
   });
 
   it('writes the enrolment in its key order', () => {

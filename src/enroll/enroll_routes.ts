@@ -1,11 +1,9 @@
 import { defineRoute, type Read } from '../routers/route_declaration';
+import type { EnrollOrderListData } from './models/enroll_order_list_entity';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
 import { type PothunterListEntity, pothunterListEntityFromJson } from './models/pothunter_list_entity';
 
-// The paths of offline enrolment. Screens that come later open the stand-in page, which names
-// what it was opened with.
-
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
+// The paths of offline enrolment.
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -93,14 +91,24 @@ export const confirmOrderRoute = defineRoute({
   props: (entity) => ({ entity }),
 });
 
-export const enrollOrderRoute = defineRoute({ pattern: '/enroll/order', page: standIn });
+export const enrollOrderRoute = defineRoute({
+  pattern: '/enroll/order',
+  page: () => import('./page/enroll_order_page').then((m) => m.EnrollOrderPage),
+});
 
+/** A listed order with a whole id, which every request of the detail sends. */
+export function readOrderRow(given: unknown): Read<EnrollOrderListData> {
+  if (!isObject(given) || !Number.isSafeInteger(given.id)) return null;
+  return { value: given as EnrollOrderListData };
+}
+
+/** One order, opened from the list with its row; a typed address has none and finds no page. */
 export const orderDetailRoute = defineRoute({
   pattern: '/enroll/order/detail',
-  readArguments: ({ arguments: given }): Read<Record<string, unknown>> =>
-    isObject(given) ? { value: given } : null,
-  page: standIn,
-  props: (order) => ({ opened: order }),
+  readArguments: ({ arguments: given }) => readOrderRow(given),
+  readResult: message,
+  page: () => import('./page/order_detail_page').then((m) => m.OrderDetailPage),
+  props: (order) => ({ order }),
 });
 
 /** The twelve paths in their order. */

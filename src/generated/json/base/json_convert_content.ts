@@ -204,6 +204,8 @@ function convertField(spec: FieldInfo, raw: unknown): unknown {
   if (!element) return jsonConvert.convert(raw, spec.type);
   if (raw === null || raw === undefined) return undefined;
   if (!Array.isArray(raw)) fail(`"${spec.key}" must be a list`);
+  // A list of plain JSON values keeps what it holds, nulls included.
+  if (element.name === 'dynamic') return [...raw];
   const items = spec.skipNullEntries ? raw.filter((v) => v !== null) : raw;
   return items.map((item, i) => {
     const v = element.element
