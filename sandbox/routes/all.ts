@@ -4,6 +4,7 @@ import { enrollRoutes } from './enroll';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
+import { onlineEnrollOrderRoutes } from './online_enroll_order';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  onlineEnrollOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

@@ -28,7 +28,7 @@ function pictureUrl(req: FastifyRequest, id: number): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${PICTURE_PATH}race-${id}.svg`;
 }
 
-interface Race {
+export interface Race {
   id: number;
   name: string;
   status: (typeof STATUSES)[number];
@@ -61,7 +61,8 @@ const HOT_RACES: readonly Race[] = [
   { id: 2002, name: '云端徒步 5 公里', status: 'RUNNING', month: 4, remainTime: '', joinNum: 98 },
 ];
 
-const raceOf = (id: number) => RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
+/** A race by its id, from the list or behind the hot cards. */
+export const raceOf = (id: number) => RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
 
 function row(req: FastifyRequest, r: Race): Json {
   return {
@@ -75,6 +76,78 @@ function row(req: FastifyRequest, r: Race): Json {
     status: r.status,
     iconMatchUrl: r.id % 2 === 0 ? pictureUrl(req, r.id) : null,
   };
+}
+
+export interface RaceGroup {
+  id: number;
+  name: string;
+}
+
+export interface RacePackage {
+  id: number;
+  name: string;
+  desc: string | null;
+  originalPrice: number;
+  memberPrice: number;
+  purchasePrice: number;
+}
+
+/** The target groups of a race; the open race has three. */
+export function raceGroups(id: number): RaceGroup[] {
+  if (id !== OPEN_RACE_ID) return [{ id: id * 100 + 1, name: '5公里' }];
+  return [
+    { id: 1201, name: '5公里' },
+    { id: 1202, name: '10公里' },
+    { id: 1203, name: '21公里' },
+  ];
+}
+
+/** The prize packages of a race, without their pictures; only the open race sells any. */
+export function racePackages(id: number): RacePackage[] {
+  if (id !== OPEN_RACE_ID) return [];
+  return [
+    {
+      id: 1211,
+      name: '奖牌套餐',
+      desc: '完赛奖牌一枚',
+      originalPrice: 129,
+      memberPrice: 99,
+      purchasePrice: 99,
+    },
+    {
+      id: 1212,
+      name: '奖牌加号码布',
+      desc: null,
+      originalPrice: 99.5,
+      memberPrice: 99.5,
+      purchasePrice: 99.5,
+    },
+  ];
+}
+
+/** The open race's disclaimer tries to run script, which the app must never let happen. */
+const OPEN_RACE_DISCLAIMER = [
+  '<p>参赛者须根据自身健康状况量力而行，<b>自行承担</b>运动风险。</p>',
+  '<script>window.__disclaimerScriptRan = true;</script>',
+  '<img src="x" onerror="window.__disclaimerOnerrorRan = true" alt="">',
+].join('');
+
+/** The clauses of a race under a name ("免责声明"), as the goods clause request returns them. */
+export function raceClauses(id: number, clauseName: string): Json[] | undefined {
+  const r = raceOf(id);
+  if (!r) return undefined;
+  if (clauseName !== '免责声明') return [];
+  const content = id === OPEN_RACE_ID ? OPEN_RACE_DISCLAIMER : `<p>${r.name}：参赛者自行承担运动风险。</p>`;
+  return [
+    {
+      id: id * 10 + 1,
+      goodsId: id,
+      clauseName,
+      clauseContent: content,
+      addTime: '2026-12-01 10:00:00',
+      deleted: false,
+    },
+  ];
 }
 
 /** The description of the open race carries what must never run in the app. */
@@ -98,35 +171,8 @@ function detail(req: FastifyRequest, r: Race): Json {
     remainTime: r.remainTime,
     joinNum: r.joinNum,
     detail: open ? OPEN_RACE_HTML : `<p>${r.name}：线上完成即可。</p>`,
-    matchTypeList: open
-      ? [
-          { id: 1201, name: '5公里' },
-          { id: 1202, name: '10公里' },
-          { id: 1203, name: '21公里' },
-        ]
-      : [{ id: r.id * 100 + 1, name: '5公里' }],
-    prizePackages: open
-      ? [
-          {
-            id: 1211,
-            name: '奖牌套餐',
-            desc: '完赛奖牌一枚',
-            originalPrice: 129,
-            memberPrice: 99,
-            purchasePrice: 99,
-            icon: pictureUrl(req, r.id),
-          },
-          {
-            id: 1212,
-            name: '奖牌加号码布',
-            desc: null,
-            originalPrice: 99.5,
-            memberPrice: 99.5,
-            purchasePrice: 99.5,
-            icon: pictureUrl(req, r.id),
-          },
-        ]
-      : [],
+    matchTypeList: raceGroups(r.id),
+    prizePackages: racePackages(r.id).map((p) => ({ ...p, icon: pictureUrl(req, r.id) })),
   };
 }
 

@@ -19,6 +19,9 @@ export interface PrizeOrder {
   /** "yyyy-MM-dd HH:mm:ss", local time. */
   createTime: string;
   payTime?: string;
+  /** The runner's details as enrolled: sex 0 男, 1 女. */
+  sex?: number;
+  phone?: string;
 }
 
 export interface PrizeOrderData {

@@ -2,6 +2,12 @@ import { JsonTypes as J, type JsonMap, listOf, type TypeRef } from '../generated
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import {
+  type MarathonOrderEntity,
+  type MarathonOrderRespEntity,
+  MarathonOrderRespEntityType,
+  marathonOrderBody,
+} from '../online_enroll/models/marathon_order_entity';
+import {
   type OftenProblemEntity,
   OftenProblemEntityType,
 } from '../online_enroll/models/often_problem_entity';
@@ -16,7 +22,6 @@ import {
 
 // Records whose screens come later are named by their type names already; until they are
 // described the conversion finds nothing, and the reply has no result.
-const MarathonOrderRespEntityType: TypeRef<unknown> = { name: 'MarathonOrderRespEntity' };
 const ActivityOrderRespEntityType: TypeRef<unknown> = { name: 'ActivityOrderRespEntity' };
 const OnlineMarathonOrderEntityType: TypeRef<unknown> = { name: 'OnlineMarathonOrderEntity' };
 const MarathonOrderDetailEntityType: TypeRef<unknown> = { name: 'MarathonOrderDetailEntity' };
@@ -43,9 +48,11 @@ export class OnlineEnrollApi {
     });
   }
 
-  /** `order` is the order's JSON form. */
-  static createMarathonOrder(order: JsonMap): Promise<BaseEntity<unknown>> {
-    return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, { data: order });
+  /** Called without an order it sends an empty body. */
+  static createMarathonOrder(order?: MarathonOrderEntity): Promise<BaseEntity<MarathonOrderRespEntity>> {
+    return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, {
+      data: order ? marathonOrderBody(order) : {},
+    });
   }
 
   static orderList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
+import { type EnrollParams, readEnrollParams } from './models/enroll_params';
 import { type OnlineEnrollDetailArgs, readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
 
@@ -41,8 +42,8 @@ export const onlineEnrollRoute = defineRoute({
   pattern: '/offline/enroll',
   guarded: true,
   readArguments: accepting<OnlineEnrollDetailEntity>(anObject),
-  page: standInWithArgument,
-  props: standInProps,
+  page: withArgument(() => import('./page/get_enroll_page').then((m) => m.GetEnrollPage)),
+  props: (detail) => ({ given: detail === null ? null : { detail } }),
 });
 
 /** The address book in its choosing mode. */
@@ -59,9 +60,10 @@ export const addressDetailRoute = defineRoute({
   props: standInProps,
 });
 
+/** The race order before payment; opened by the enrolment form with everything it gathered. */
 export const onlineConfirmOrderRoute = defineRoute({
   pattern: '/offline/onlineConfirmOrder',
-  readArguments: accepting(anObject),
+  readArguments: accepting<EnrollParams>(readEnrollParams),
   page: standInWithArgument,
   props: standInProps,
 });
