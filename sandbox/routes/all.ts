@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { addressBookRoutes } from './address_book';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
 import { enrollSubmitRoutes } from './enroll_submit';
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   onlineEnrollRoutes,
   payRoutes,
   enrollSubmitRoutes,
+  addressBookRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
