@@ -179,11 +179,9 @@ test.describe('contestant choice', () => {
     await expect(page.getByTestId('terms-row')).toHaveAttribute('aria-pressed', 'true');
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/#\/enroll\/confirmOrder$/);
-    const opened = page.getByTestId('stand-in-opened');
-    await expect(opened).toContainText('"id":1002');
-    const text = (await opened.textContent()) ?? '';
-    const chosen = JSON.parse(text.slice(text.indexOf('{'))).contestantIds as { name: string }[];
-    expect(chosen.map((c) => c.name)).toEqual(['林小三', '林一']);
+    // The confirmation lists the chosen contestants in the list's order.
+    await expect(top(page).getByTestId('race-card')).toContainText('上海市半程马拉松2号赛');
+    await expect(top(page).getByTestId('player-msg')).toHaveText([/姓名：林小三/, /姓名：林一/]);
   });
 
   test('edits with the truncated id, deletes after asking, and an empty name sends nothing', async ({

@@ -18,6 +18,8 @@ export interface PayableKind {
   find(state: SandboxState, userId: number, orderNo: string): PayableOrder | string;
   /** Marks the order paid, with whatever follows from that for its feature. */
   complete(state: SandboxState, userId: number, orderNo: string): void;
+  /** The user's orders of this kind, for the sandbox's reading control. */
+  orders?(state: SandboxState, userId: number): unknown[];
 }
 
 const kinds = new Map<string, PayableKind>();
@@ -29,4 +31,9 @@ export function registerPayableKind(orderType: string, kind: PayableKind): void 
 
 export function payableKind(orderType: string): PayableKind | undefined {
   return kinds.get(orderType);
+}
+
+/** Every registered kind, by order type. */
+export function payableKinds(): ReadonlyMap<string, PayableKind> {
+  return kinds;
 }

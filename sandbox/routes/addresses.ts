@@ -25,9 +25,50 @@ export interface AddressData {
   nextId: number;
 }
 
-/** Seeded by the address book's routes; empty until they register their seed. */
+const FIRST_USER = 10001;
+
+function seed(): AddressData {
+  const at = '2025-03-02 10:00:00';
+  const rows: Address[] = [
+    {
+      id: 501,
+      userId: FIRST_USER,
+      name: '张跑跑',
+      mobile: '13800138000',
+      provinceId: 440000,
+      cityId: 440300,
+      areaId: 440305,
+      provinceName: '广东省',
+      cityName: '深圳市',
+      areaName: '南山区',
+      address: '科技园南区高新南一道8号',
+      isDefault: true,
+      addTime: at,
+      updateTime: at,
+    },
+    {
+      id: 502,
+      userId: FIRST_USER,
+      name: '张妈妈',
+      mobile: '13800138009',
+      provinceId: 110000,
+      cityId: 110100,
+      areaId: 110105,
+      provinceName: '北京市',
+      cityName: '北京市',
+      areaName: '朝阳区',
+      address: '建国路88号院3号楼1单元',
+      isDefault: false,
+      addTime: at,
+      updateTime: at,
+    },
+  ];
+  return { rows, nextId: 503 };
+}
+
+/** Every user's addresses; the first user starts with two, the first of them the default. */
 export function addresses(state: SandboxState): AddressData {
-  return state.feature<AddressData>('addresses', () => ({ rows: [], nextId: 1 }));
+  return state.feature<AddressData>('addresses', seed);
 }
 
 export function addressOf(state: SandboxState, userId: number, id: number): Address | undefined {

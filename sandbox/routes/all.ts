@@ -1,10 +1,13 @@
 import type { RouteModule, SandboxContext } from '../context';
+import { addressBookRoutes } from './address_book';
 import { contestantRoutes } from './contestant';
 import { enrollRoutes } from './enroll';
+import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { onlineEnrollRoutes } from './online_enroll';
 import { onlineEnrollOrderRoutes } from './online_enroll_order';
+import { payRoutes } from './pay';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -18,6 +21,9 @@ const modules: RouteModule[] = [
   userRoutes,
   memberRoutes,
   onlineEnrollRoutes,
+  payRoutes,
+  enrollSubmitRoutes,
+  addressBookRoutes,
   onlineEnrollOrderRoutes,
 ];
 

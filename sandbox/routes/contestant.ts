@@ -1,16 +1,17 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
-interface Contestant extends Json {
+export interface Contestant extends Json {
   id: number;
   userId: number;
 }
 
-interface ContestantData {
+export interface ContestantData {
   rows: Contestant[];
   nextId: number;
 }
@@ -145,9 +146,14 @@ function refusal(body: Json): string | null {
   return null;
 }
 
+/** Every user's contestants. */
+export function contestants(state: SandboxState): ContestantData {
+  return state.feature('contestant', seed);
+}
+
 /** Contestants of the signed-in user: list (newest first), add, update and delete. */
 export const contestantRoutes: RouteModule = ({ app, state }) => {
-  const data = () => state.feature('contestant', seed);
+  const data = () => contestants(state);
   const auth = { config: { auth: true } };
 
   app.get('/shop/contestant/list', auth, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {

@@ -22,6 +22,12 @@ export interface EnrollOrder {
   /** Epoch milliseconds after which an unpaid order can no longer be paid. */
   payDeadline: number;
   payTime?: string;
+  /** The order's number id, as the submission reply lists it. */
+  id?: number;
+  /** The buyer's message to the organiser. */
+  message?: string;
+  /** Set once paid: the order may then be refunded. */
+  refundAllowed?: boolean;
 }
 
 export interface EnrollOrderData {

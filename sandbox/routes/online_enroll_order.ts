@@ -101,6 +101,7 @@ export const onlineEnrollOrderRoutes: RouteModule = ({ app, state }) => {
       const group = raceGroups(order.matchId).find((g) => g.id === order.groupId);
       addReportedRace(s, { userId, matchId: order.matchId, orderNo, groupName: group?.name ?? '' });
     },
+    orders: (s, userId) => prizeOrders(s).orders.filter((o) => o.userId === userId),
   });
 
   app.get('/shop/address/getDefault', { config: { auth: true } }, async (req) => {

@@ -1,5 +1,6 @@
 import { type MatchDetailEntity, MatchDetailEntityType } from '../enroll/models/match_detail_entity';
 import { type MessageTextEntity, MessageTextEntityType } from '../enroll/models/message_text_entity';
+import { type PayBillEntity, PayBillEntityType } from '../enroll/models/pay_bill_entity';
 import { type SearchMatchEntity, SearchMatchEntityType } from '../enroll/models/search_match_entity';
 import { JsonTypes as J, listOf, type TypeRef } from '../generated/json/base/json_types';
 import type { BaseEntity } from '../net/base_entity';
@@ -7,7 +8,6 @@ import { HttpUtils } from '../net/http_utils';
 
 // Records whose screens come later are named by their type names already; until they are
 // described the conversion finds nothing, and the reply has no result.
-const PayBillEntityType: TypeRef<unknown> = { name: 'PayBillEntity' };
 const EnrollOrderListEntityType: TypeRef<unknown> = { name: 'EnrollOrderListEntity' };
 const OrderDetailEntityType: TypeRef<unknown> = { name: 'OrderDetailEntity' };
 
@@ -37,7 +37,7 @@ export class EnrollApi {
     number: number,
     contestantIds: readonly number[],
     message: string,
-  ): Promise<BaseEntity<unknown>> {
+  ): Promise<BaseEntity<PayBillEntity>> {
     return HttpUtils.post('/shop/order/matchSubmit', PayBillEntityType, {
       data: { goodsId, productId, contestantIds, number, message },
     });

@@ -1,6 +1,11 @@
-import { JsonTypes as J, type JsonMap, listOf, type TypeRef } from '../generated/json/base/json_types';
+import { JsonTypes as J, listOf, type TypeRef } from '../generated/json/base/json_types';
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
+import {
+  type AddressDetailEntity,
+  addressDetailEntityToJson,
+} from '../online_enroll/models/address_detail_entity';
+import { type AddressListEntity, AddressListEntityType } from '../online_enroll/models/address_list_entity';
 import {
   type MarathonOrderEntity,
   type MarathonOrderRespEntity,
@@ -25,7 +30,6 @@ import {
 const ActivityOrderRespEntityType: TypeRef<unknown> = { name: 'ActivityOrderRespEntity' };
 const OnlineMarathonOrderEntityType: TypeRef<unknown> = { name: 'OnlineMarathonOrderEntity' };
 const MarathonOrderDetailEntityType: TypeRef<unknown> = { name: 'MarathonOrderDetailEntity' };
-const AddressListEntityType: TypeRef<unknown> = { name: 'AddressListEntity' };
 
 /** The page size of every online-race list. */
 export const ONLINE_PAGE_SIZE = 30;
@@ -81,17 +85,20 @@ export class OnlineEnrollApi {
     return HttpUtils.get('/shop/online/marathon/applyRefund', J.String, { queryParameters: { orderNo } });
   }
 
-  static addressList(): Promise<BaseEntity<unknown[]>> {
+  /** The signed-in user's delivery addresses. */
+  static addressList(): Promise<BaseEntity<AddressListEntity[]>> {
     return HttpUtils.get('/shop/address/list', listOf(AddressListEntityType));
   }
 
-  static getDefault(): Promise<BaseEntity<unknown>> {
+  static getDefault(): Promise<BaseEntity<AddressListEntity>> {
     return HttpUtils.get('/shop/address/getDefault', AddressListEntityType);
   }
 
-  /** `address` is the address's JSON form. */
-  static saveAddress(address: JsonMap): Promise<BaseEntity<string>> {
-    return HttpUtils.post('/shop/address/save', J.String, { data: address });
+  /** Adds the address when it has no id, otherwise changes it; without one it sends the blank body. */
+  static saveAddress(address: AddressDetailEntity): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/shop/address/save', J.String, {
+      data: addressDetailEntityToJson(address ?? {}),
+    });
   }
 
   static addressDel(id: number): Promise<BaseEntity<string>> {

@@ -5,8 +5,6 @@ import { PayOrder } from './pay_order';
 // The cashier and the payment result. Arguments live in memory only: a reload of "/cashier"
 // has no order to pay and shows the not-found page.
 
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
-
 const readPayOrder = ({ arguments: given }: RouteInput): Read<PayOrder> =>
   given instanceof PayOrder ? { value: given } : null;
 
@@ -36,8 +34,8 @@ export function readSuccessPayArgs(given: unknown): {
 export const cashierRoute = defineRoute({
   pattern: '/cashier',
   readArguments: readPayOrder,
-  page: standIn,
-  props: (order: PayOrder) => ({ opened: order.toJson() }),
+  page: () => import('./cashier_page').then((m) => m.CashierPage),
+  props: (payOrder: PayOrder) => ({ payOrder }),
 });
 
 export const successPayRoute = defineRoute({
@@ -45,6 +43,6 @@ export const successPayRoute = defineRoute({
   readArguments: ({ arguments: given }: RouteInput): Read<SuccessPayArgs | undefined> => ({
     value: isJsonMap(given) ? (given as SuccessPayArgs) : undefined,
   }),
-  page: standIn,
-  props: (given) => ({ opened: readSuccessPayArgs(given) }),
+  page: () => import('./success_pay_page').then((m) => m.SuccessPayPage),
+  props: (given) => readSuccessPayArgs(given),
 });

@@ -89,8 +89,8 @@ export const bloodTypeRoute = defineRoute({
 export const confirmOrderRoute = defineRoute({
   pattern: '/enroll/confirmOrder',
   readArguments: ({ arguments: given }) => readEnrolment(given),
-  page: standIn,
-  props: (entity) => ({ opened: entity.toJson() }),
+  page: () => import('./page/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  props: (entity) => ({ entity }),
 });
 
 export const enrollOrderRoute = defineRoute({ pattern: '/enroll/order', page: standIn });

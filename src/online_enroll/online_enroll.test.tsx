@@ -9,7 +9,6 @@ import { readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
 import type { OnlineEnrollList } from './models/online_enroll_entity';
 import { labelOf, OnlineEnrollEnum } from './online_enroll_enum';
-import { AddressPage } from './page/address_page';
 import { dateLine } from './page/online_enroll_card_page';
 import { OnlineEnrollDetailPage } from './page/online_enroll_detail_page';
 import { filterLabel } from './page/online_enroll_page';
@@ -168,16 +167,5 @@ describe('OnlineEnrollDetailPage', () => {
       await waitFor(() => expect(toastStore.add).toHaveBeenCalledWith(toast, PLAIN_TOAST_MS));
       expect(screen.queryByTestId('questions')).toBeNull();
     }
-  });
-});
-
-describe('AddressPage', () => {
-  it.each([
-    ['frequently', 0],
-    [undefined, 1],
-  ])('in the mode %s has %i title bar(s)', (mode, bars) => {
-    render(<AddressPage mode={mode} />);
-    expect(screen.queryAllByRole('heading', { name: '页面开发中' })).toHaveLength(bars);
-    expect(screen.getByText('页面开发中，敬请期待')).toBeInTheDocument();
   });
 });

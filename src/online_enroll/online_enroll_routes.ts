@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
+import type { AddressListEntity } from './models/address_list_entity';
 import { type EnrollParams, readEnrollParams } from './models/enroll_params';
 import { type OnlineEnrollDetailArgs, readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
+import { readAddressFormResult } from './page/address_form';
 
 // Arguments live in memory only: a path that needs one, opened without it (a typed address, a
 // reload), opens the race list in its place rather than failing.
@@ -46,26 +48,28 @@ export const onlineEnrollRoute = defineRoute({
   props: (detail) => ({ given: detail === null ? null : { detail } }),
 });
 
-/** The address book in its choosing mode. */
+/** The address book in its choosing mode; closes with the chosen address. */
 export const addressRoute = defineRoute({
   pattern: '/address',
   page: () => import('./page/address_page').then((m) => m.AddressPage),
+  readResult: (r): AddressListEntity | null => (isJsonMap(r) ? (r as AddressListEntity) : null),
 });
 
-/** The address form; an empty address adds one. */
+/** The address form; an address without an id adds one. Closes with the server's message. */
 export const addressDetailRoute = defineRoute({
   pattern: '/addressDetail',
-  readArguments: accepting(anObject),
-  page: standInWithArgument,
-  props: standInProps,
+  readArguments: accepting<AddressListEntity>((given) => (isJsonMap(given) ? given : null)),
+  page: withArgument(() => import('./page/address_detail_page').then((m) => m.AddressDetailPage)),
+  props: (address) => ({ given: address === null ? null : { addressEntity: address } }),
+  readResult: readAddressFormResult,
 });
 
 /** The race order before payment; opened by the enrolment form with everything it gathered. */
 export const onlineConfirmOrderRoute = defineRoute({
   pattern: '/offline/onlineConfirmOrder',
   readArguments: accepting<EnrollParams>(readEnrollParams),
-  page: standInWithArgument,
-  props: standInProps,
+  page: withArgument(() => import('./page/online_confirm_order_page').then((m) => m.OnlineConfirmOrderPage)),
+  props: (params) => ({ given: params === null ? null : { params } }),
 });
 
 export const onlineOrderRoute = defineRoute({ pattern: '/online/order', page: standIn });

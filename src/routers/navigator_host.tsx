@@ -31,10 +31,13 @@ const PageView = memo(function PageView({
   page,
   state,
   mode,
+  underOverlay = false,
 }: {
   page: StackPage;
   state: 'top' | 'covered' | 'leaving';
   mode?: 'pop' | 'under';
+  /** Covered by an overlay page only: it stays painted beneath it. */
+  underOverlay?: boolean;
 }) {
   // The entrance class goes once it has played, so uncovering the page later replays nothing.
   const [entering, setEntering] = useState(page.animate);
@@ -45,7 +48,8 @@ const PageView = memo(function PageView({
   }, [entering]);
   const classes = [styles.page];
   if (entering && state !== 'leaving') classes.push(styles.enter);
-  if (state === 'covered') classes.push(styles.covered);
+  if (state === 'covered') classes.push(underOverlay ? styles.underOverlay : styles.covered);
+  if (page.overlay) classes.push(styles.overlay);
   if (state === 'leaving') classes.push(styles.leaving);
   const inactive = state !== 'top';
   return (
@@ -93,7 +97,10 @@ export function NavigatorHost({ home }: NavigatorHostProps) {
       views.push(<PageView key={l.page.key} page={l.page} state="leaving" mode="under" />);
   }
   pages.forEach((p, i) => {
-    views.push(<PageView key={p.key} page={p} state={i === pages.length - 1 ? 'top' : 'covered'} />);
+    const top = i === pages.length - 1;
+    // Pages under a run of overlays ending at the top stay in view.
+    const underOverlay = !top && pages.slice(i + 1).every((above) => above.overlay);
+    views.push(<PageView key={p.key} page={p} state={top ? 'top' : 'covered'} underOverlay={underOverlay} />);
   });
   for (const l of leaving) {
     if (l.mode === 'pop') views.push(<PageView key={l.page.key} page={l.page} state="leaving" mode="pop" />);

@@ -33,11 +33,14 @@ export const NavigatorUtils = {
       .catch((e: unknown) => debugPrint(e));
   },
 
-  /** Opens a screen directly, outside the table and its guard; completes when it closes (with its result). */
-  pushPage(page: ReactNode, options: { replace?: boolean } = {}): Promise<unknown> {
+  /**
+   * Opens a screen directly, outside the table and its guard; completes when it closes (with its
+   * result). An `overlay` page lies over the page below, which stays in view under it.
+   */
+  pushPage(page: ReactNode, options: { replace?: boolean; overlay?: boolean } = {}): Promise<unknown> {
     NavigatorUtils.unfocus();
     return pageStack.open(
-      { location: pageStack.top?.location ?? '/', element: page },
+      { location: pageStack.top?.location ?? '/', element: page, overlay: options.overlay },
       options.replace ? 'replace' : 'push',
     );
   },

@@ -16,6 +16,8 @@ export interface PageRequest {
   /** The argument object; kept in memory, never put into the address. */
   readonly arguments?: unknown;
   readonly params?: RouteParams;
+  /** Drawn over the page below, which stays in view (a dialog with its own history entry). */
+  readonly overlay?: boolean;
 }
 
 export interface StackPage {
@@ -26,6 +28,7 @@ export interface StackPage {
   readonly params: RouteParams;
   /** False for the first page, which appears without a transition. */
   readonly animate: boolean;
+  readonly overlay: boolean;
 }
 
 /** A page on its way out, kept on screen for its transition. */
@@ -189,6 +192,7 @@ export class PageStack extends ChangeNotifier {
       arguments: request.arguments,
       params: request.params ?? {},
       animate,
+      overlay: request.overlay === true,
       complete,
     };
   }

@@ -24,7 +24,10 @@ export function marathonOrderOf(p: EnrollParams, addressId: number): MarathonOrd
  * What the cashier is handed for a created order: the server's number and amount, which may
  * differ from the price shown. Null when the reply lacks either.
  */
-export function payOrderOf(created: MarathonOrderRespEntity | undefined, p: EnrollParams): PayOrder | null {
+export function payOrderOf(
+  created: MarathonOrderRespEntity | null | undefined,
+  p: EnrollParams,
+): PayOrder | null {
   const orderNo = created?.orderNo;
   const amount = created?.orderAmount;
   if (!orderNo || amount === undefined || !Number.isFinite(amount)) return null;

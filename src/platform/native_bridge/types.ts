@@ -9,6 +9,8 @@
  * - "wechat.register" ({ appId, universalLink, doOnAndroid, doOnIOS }) → boolean
  * - "wechat.isInstalled" () → boolean
  * - "wechat.pay" (WeChatPayOrder) → boolean (whether the request reached WeChat)
+ * - "alipay.isInstalled" () → boolean
+ * - "alipay.pay" ({ orderString }) → { resultStatus } (once the payment has ended)
  * Events: "wechat.response" with { type, errCode, errStr? }.
  */
 export interface NativeBridge {

@@ -16,24 +16,31 @@ export interface SimulatedWeChatChannel extends WeChatChannel {
 // Without a sheet to ask, a payment never claims success.
 const cancelAnswer: SimulatedPayAnswer = async () => WECHAT_PAY_CANCELLED;
 
-export function createSimulatedWeChatChannel(): SimulatedWeChatChannel {
+export interface SimulatedWeChatOptions {
+  /** Whether WeChat counts as installed; installed when not given. */
+  isInstalled?: () => Promise<boolean>;
+  /** How payments end while no other answer is set; cancelled when not given. */
+  defaultAnswer?: SimulatedPayAnswer;
+}
+
+export function createSimulatedWeChatChannel(options: SimulatedWeChatOptions = {}): SimulatedWeChatChannel {
   const listeners = new Set<WeChatResponseListener>();
-  let answer: SimulatedPayAnswer = cancelAnswer;
+  const fallback = options.defaultAnswer ?? cancelAnswer;
+  const installed = options.isInstalled ?? (async () => true);
+  let answer: SimulatedPayAnswer = fallback;
   let registration: { appId: string; universalLink: string } | null = null;
   return {
     get registration() {
       return registration;
     },
     setPayAnswer(next) {
-      answer = next ?? cancelAnswer;
+      answer = next ?? fallback;
     },
     async register(r) {
       registration = { appId: r.appId, universalLink: r.universalLink };
       return r.appId !== '';
     },
-    async isInstalled() {
-      return true;
-    },
+    isInstalled: () => installed().catch(() => false),
     async pay(order) {
       // Like the real SDK the call returns at once; the outcome follows as a response.
       void answer(order)

@@ -20,11 +20,21 @@ async function load() {
 
 afterEach(() => {
   delete window.ZorvikNative;
+  vi.unstubAllGlobals();
 });
+
+/** The sandbox's control of the installed apps answers with these flags. */
+function stubInstalled(flags: { wechat: boolean; alipay: boolean }) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(flags), { status: 200 })),
+  );
+}
 
 describe('simulated WeChat (no native shell)', () => {
   it('delivers a payment response to every subscribed handle, and not after unsubscribing', async () => {
     const { createWeChatSdk, weChatSdk, simulatedWeChat } = await load();
+    stubInstalled({ wechat: true, alipay: false });
     simulatedWeChat()!.setPayAnswer(async () => 0);
     const cashier = createWeChatSdk();
     const app = vi.fn();
@@ -39,6 +49,31 @@ describe('simulated WeChat (no native shell)', () => {
     await cashier.pay(order);
     await vi.waitFor(() => expect(app).toHaveBeenCalledTimes(2));
     expect(mine).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the sandbox plays it installed', { wechat: true, alipay: false }, true],
+    ['the sandbox plays it missing', { wechat: false, alipay: true }, false],
+  ])('is installed only as %s', async (_name, flags, installed) => {
+    const { createWeChatSdk } = await load();
+    stubInstalled(flags);
+    expect(await createWeChatSdk().isWeChatInstalled()).toBe(installed);
+  });
+
+  it('counts as missing where no sandbox answers, as against a real server', async () => {
+    const { createWeChatSdk } = await load();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('<html>not found</html>', { status: 404 })),
+    );
+    expect(await createWeChatSdk().isWeChatInstalled()).toBe(false);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    expect(await createWeChatSdk().isWeChatInstalled()).toBe(false);
   });
 
   it('without an answer a payment ends as cancelled, never as success', async () => {

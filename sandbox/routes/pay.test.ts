@@ -1,0 +1,204 @@
+// @vitest-environment node
+import { buildSandbox } from '../server';
+import { SandboxState } from '../state';
+import { enrollOrders } from './enroll_orders';
+import { orderAmount, PAY_WINDOW_MS } from './enroll_submit';
+
+const state = new SandboxState();
+const app = buildSandbox({ logSms: false }, state);
+afterAll(() => app.close());
+beforeEach(() => state.reset());
+
+const FIRST = 10001;
+const SECOND = 10002;
+/** The first user's 林一 and 林小三; 3004 belongs to the second user. */
+const OWN = [3001, 3003];
+
+function client(userId = FIRST) {
+  const headers = { 'x-zor-token': state.issueToken(userId) };
+  return {
+    post: (url: string, payload: object) =>
+      app.inject({ method: 'POST', url, headers, payload }).then((r) => r.json()),
+  };
+}
+
+const control = (method: 'GET' | 'POST', url: string, payload?: object) =>
+  app.inject({ method, url, payload }).then((r) => ({ status: r.statusCode, body: r.json() }));
+
+/** Event 1002's second item costs 99.5. */
+const submission = (over: object = {}) => ({
+  goodsId: 1002,
+  productId: 10022,
+  contestantIds: OWN,
+  number: OWN.length,
+  message: '',
+  ...over,
+});
+
+async function submit(c = client(), over: object = {}) {
+  return c.post('/shop/order/matchSubmit', submission(over));
+}
+
+async function createOrder(c: ReturnType<typeof client>, orderNo: string, over: object = {}) {
+  return c.post('/pay/api/pay/mobile/createOrder', {
+    orderIds: orderNo,
+    amount: 199,
+    orderType: 'shop',
+    method: 'alipay',
+    ...over,
+  });
+}
+
+const referenceOf = (orderString: string) =>
+  JSON.parse(new URLSearchParams(orderString).get('biz_content')!).out_trade_no as string;
+
+describe('matchSubmit', () => {
+  it('creates one unpaid order of the user, priced exactly, payable for 30 minutes', async () => {
+    const before = Date.now();
+    const reply = await submit(client(), { message: '早点检录' });
+    expect(reply.success).toBe(true);
+    expect(Object.keys(reply.result)).toEqual(['payMoney', 'orderIds', 'orderSns']);
+    expect(reply.result.payMoney).toBe(199);
+    const [order] = enrollOrders(state).orders;
+    expect(order).toMatchObject({
+      orderNo: reply.result.orderSns[0],
+      id: reply.result.orderIds[0],
+      userId: FIRST,
+      matchId: 1002,
+      productId: 10022,
+      contestantIds: OWN,
+      price: 99.5,
+      count: 2,
+      amount: 199,
+      status: '未付款',
+      message: '早点检录',
+    });
+    expect(order.payDeadline - before).toBeGreaterThanOrEqual(PAY_WINDOW_MS);
+    expect(order.payDeadline - Date.now()).toBeLessThanOrEqual(PAY_WINDOW_MS);
+  });
+
+  it.each([
+    [19.9, 3, 59.7],
+    [0.1, 3, 0.3],
+    [99.5, 2, 199],
+  ])('prices %d × %d as %d', (price, count, amount) => {
+    expect(orderAmount(price, count)).toBe(amount);
+  });
+
+  it.each([
+    ['another user’s contestant', { contestantIds: [3001, 3004], number: 2 }, '参赛人不存在'],
+    ['no contestant', { contestantIds: [], number: 0 }, '请选择参赛人'],
+    ['a count that differs', { number: 3 }, '参赛人数不符'],
+    ['a contestant twice', { contestantIds: [3001, 3001], number: 2 }, '参赛人重复'],
+    ['an unknown event', { goodsId: 9 }, '赛事不存在'],
+    ['an item of another event', { productId: 10011 }, '赛事项目不存在'],
+  ])('refuses %s', async (_name, over, message) => {
+    const reply = await submit(client(), over);
+    expect(reply).toMatchObject({ success: false, message });
+    expect(enrollOrders(state).orders).toHaveLength(0);
+  });
+});
+
+describe('createOrder and the completion', () => {
+  it('prepares an Alipay order string with the trade number and a signature', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    const reply = await createOrder(c, orderSns[0]);
+    expect(reply.success).toBe(true);
+    const params = new URLSearchParams(reply.result);
+    expect(params.get('sign')).toBeTruthy();
+    const biz = JSON.parse(params.get('biz_content')!);
+    expect(biz.total_amount).toBe('199.00');
+    const payment = await control('GET', `/__sandbox/pay/payment?reference=${biz.out_trade_no}`);
+    expect(payment.body).toMatchObject({
+      method: 'alipay',
+      amount: 199,
+      orderNo: orderSns[0],
+      status: 'pending',
+    });
+  });
+
+  it('prepares the seven WeChat values as JSON text', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    const reply = await createOrder(c, orderSns[0], { method: 'wxpay' });
+    const values = JSON.parse(reply.result);
+    expect(Object.keys(values)).toEqual([
+      'appid',
+      'partnerid',
+      'prepayid',
+      'package',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ]);
+    expect(values.package).toBe('Sign=WXPay');
+    expect(values.timestamp).toMatch(/^\d+$/);
+  });
+
+  it('marks the payment and its order paid once, with refund allowed', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    const reference = referenceOf((await createOrder(c, orderSns[0])).result);
+    expect((await control('POST', '/__sandbox/pay/complete', { reference })).body).toEqual({ ok: true });
+    expect(enrollOrders(state).orders[0]).toMatchObject({ status: '待完赛', refundAllowed: true });
+    expect(enrollOrders(state).orders[0].payTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const again = await control('POST', '/__sandbox/pay/complete', { reference });
+    expect(again).toMatchObject({ status: 409, body: { ok: false } });
+    expect((await control('POST', '/__sandbox/pay/complete', { reference: 'ZP0' })).status).toBe(404);
+  });
+
+  it('a second payment of an order paid meanwhile is refused at completion', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    const first = referenceOf((await createOrder(c, orderSns[0])).result);
+    const second = referenceOf((await createOrder(c, orderSns[0])).result);
+    await control('POST', '/__sandbox/pay/complete', { reference: first });
+    const late = await control('POST', '/__sandbox/pay/complete', { reference: second });
+    expect(late).toMatchObject({ status: 409, body: { ok: false, message: '订单已支付' } });
+  });
+
+  it.each<[string, (orderNo: string) => [ReturnType<typeof client>, object], string]>([
+    ['another user’s order', () => [client(SECOND), {}], '订单不存在'],
+    ['a different amount', () => [client(), { amount: 0.01 }], '支付金额与订单不符'],
+    ['an unknown order kind', () => [client(), { orderType: 'lottery' }], '不支持的订单类型'],
+    ['an unknown method', () => [client(), { method: 'cash' }], '不支持的支付方式'],
+    ['a missing order number', () => [client(), { orderIds: null }], '订单号不能为空'],
+  ])('refuses %s', async (_name, make, message) => {
+    const { orderSns } = (await submit()).result;
+    const [c, over] = make(orderSns[0]);
+    expect(await createOrder(c, orderSns[0], over)).toMatchObject({ success: false, message });
+  });
+
+  it.each([
+    ['a paid order', { status: '待完赛' }, '订单已支付'],
+    ['a cancelled order', { status: '已取消' }, '订单已取消'],
+    ['an order past its payment window', { payDeadline: 0 }, '订单已超时'],
+  ])('refuses %s', async (_name, change, message) => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    Object.assign(enrollOrders(state).orders[0], change);
+    expect(await createOrder(c, orderSns[0])).toMatchObject({ success: false, message });
+  });
+});
+
+describe('controls', () => {
+  it('sets the installed apps until a reset', async () => {
+    expect((await control('GET', '/__sandbox/pay/installed')).body).toEqual({ wechat: true, alipay: true });
+    await control('POST', '/__sandbox/pay/installed', { alipay: false });
+    expect((await control('GET', '/__sandbox/pay/installed')).body).toEqual({ wechat: true, alipay: false });
+    state.reset();
+    expect((await control('GET', '/__sandbox/pay/installed')).body).toEqual({ wechat: true, alipay: true });
+  });
+
+  it('reads one user’s orders and payments', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    await createOrder(c, orderSns[0]);
+    const mine = (await control('GET', '/__sandbox/pay/orders?mobile=13800138000')).body;
+    expect(mine.orders.shop.map((o: { orderNo: string }) => o.orderNo)).toEqual(orderSns);
+    expect(mine.payments).toHaveLength(1);
+    const theirs = (await control('GET', `/__sandbox/pay/orders?userId=${SECOND}`)).body;
+    expect(theirs).toMatchObject({ orders: { shop: [] }, payments: [] });
+  });
+});
