@@ -144,3 +144,173 @@ test.describe('race enrolment form', () => {
     await expect(shownToasts(page)).toHaveCount(0);
   });
 });
+
+const CREATE = '/shop/online/marathon/create';
+const top = (page: Page) => page.locator('[data-page-state="top"]');
+const confirmation = (page: Page) => top(page).locator('[data-page="online-confirm-order"]');
+const addressLine = (page: Page) => confirmation(page).getByTestId('address-line');
+const payButton = (page: Page) => confirmation(page).getByRole('button', { name: '确认付款' });
+
+/** The bodies of the order creations, as sent. */
+function watchCreates(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === CREATE) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+interface RaceOrder {
+  orderNo: string;
+  status: string;
+  amount: number;
+  addressId: number;
+}
+
+async function raceOrders(request: APIRequestContext, mobile = MOBILE): Promise<RaceOrder[]> {
+  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${mobile}`)).json()) as {
+    orders: { onlineMarathon: RaceOrder[] };
+  };
+  return body.orders.onlineMarathon;
+}
+
+/** The form filled with its first group and package, confirmed. */
+async function openConfirmation(page: Page, request: APIRequestContext, mobile = MOBILE): Promise<void> {
+  await signIn(page, request, mobile);
+  await openRace12(page);
+  await expect(page).toHaveURL(/#\/offline\/enroll$/);
+  if (mobile !== MOBILE) await phone(page).fill(mobile);
+  await agreement(page).click();
+  await submit(page).click();
+  const dialog = page.getByRole('dialog', { name: CONFIRM });
+  await dialog.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
+  await expect(confirmation(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
+}
+
+test.describe('race order confirmation', () => {
+  test('shows the default address and the prices; an address from the book replaces it', async ({
+    page,
+    request,
+  }) => {
+    await openConfirmation(page, request);
+    // The double tap on 确定 opened one confirmation.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/offline\/enroll$/);
+    await submit(page).click();
+    await page.getByRole('dialog', { name: CONFIRM }).getByRole('button', { name: '确定' }).click();
+
+    await expect(addressLine(page)).toHaveText('广东省-深圳市-南山区科技园南区高新南一道8号');
+    const page1 = confirmation(page);
+    await expect(page1.getByRole('region', { name: '赛事奖牌' })).toContainText('奖牌套餐');
+    await expect(page1.getByTestId('package-desc')).toHaveText('完赛奖牌一枚');
+    await expect(page1.getByText('x1')).toBeVisible();
+    const original = page1.getByTestId('original-price');
+    await expect(original).toHaveText('¥129.0');
+    expect(await original.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
+    await expect(page1.getByTestId('sale-price')).toHaveText('¥99.0');
+    await expect(page1.getByTestId('postage')).toHaveText('¥0.00');
+    await expect(page1.getByTestId('user-pays')).toHaveText('¥99.0');
+    await expect(page1.getByText('实付款')).toHaveText('实付款¥99.0');
+
+    // Backing out of the book keeps the address; a chosen one replaces it.
+    await addressLine(page).click();
+    await expect(page).toHaveURL(/#\/address$/);
+    await expect(top(page).getByTestId('address-card')).toHaveCount(2);
+    await page.goBack();
+    await expect(addressLine(page)).toHaveText('广东省-深圳市-南山区科技园南区高新南一道8号');
+    await addressLine(page).click();
+    await top(page).getByTestId('address-card').filter({ hasText: '建国路88号' }).click();
+    await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
+    await expect(addressLine(page)).toHaveText('北京市-北京市-朝阳区建国路88号院3号楼1单元');
+  });
+
+  test('a user without an address is asked for one and nothing is sent', async ({ page, request }) => {
+    const bodies = watchCreates(page);
+    await openConfirmation(page, request, '13800138001');
+    await expect(addressLine(page)).toHaveText('请选择收货地址');
+    await payButton(page).click();
+    await expect(toast(page, '请选择收货地址')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(bodies).toEqual([]);
+    await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
+  });
+
+  test('a double tap creates one order, paid at the cashier through the sheet', async ({ page, request }) => {
+    const bodies = watchCreates(page);
+    await openConfirmation(page, request);
+    await expect(addressLine(page)).toContainText('南山区');
+    await request.post('/__sandbox/next', { data: { mode: 'slow', delayMs: 800, path: CREATE } });
+    await payButton(page).dblclick();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toContain('"orderAmount":99.0,');
+    expect(JSON.parse(bodies[0])).toEqual({
+      matchId: 12,
+      matchName: '线上半马第12站',
+      specificationId: 1201,
+      specificationName: '5公里',
+      prizeId: 1211,
+      receiveAddressId: 501,
+      orderAmount: 99,
+      sex: 0,
+      phone: MOBILE,
+    });
+    const [order] = await raceOrders(request);
+    expect(order).toMatchObject({ status: 'TO_BE_PAID', amount: 99, addressId: 501 });
+
+    const cashier = top(page);
+    await expect(cashier.getByRole('heading', { name: '奖牌套餐' })).toBeVisible();
+    await expect(cashier.getByTestId('cashier-amount')).toHaveText('¥99.0');
+    await cashier.getByRole('button', { name: '确认付款' }).click();
+    const sheet = page.getByTestId('pay-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '支付' }).click();
+    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    expect(await raceOrders(request)).toEqual([
+      expect.objectContaining({ orderNo: order.orderNo, status: 'PAID' }),
+    ]);
+  });
+
+  test('back from the cashier a new 确认付款 makes a new order; failed replies keep the page', async ({
+    page,
+    request,
+  }) => {
+    const bodies = watchCreates(page);
+    await openConfirmation(page, request);
+    await expect(addressLine(page)).toContainText('南山区');
+    await payButton(page).click();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
+    await expect(addressLine(page)).toContainText('南山区');
+
+    // A refusal, then a reply without the amount to charge, then none at all.
+    const replies: (object | 'none')[] = [
+      { success: false, code: '400', httpStatusCode: 400, message: '报名人数已满' },
+      { success: true, code: '200', httpStatusCode: 200, message: '', result: { orderNo: 'MO1' } },
+      'none',
+    ];
+    await page.route(`**${CREATE}`, (route) => {
+      const next = replies.shift();
+      if (next === 'none') return route.abort('connectionreset');
+      return next ? route.fulfill({ json: next }) : route.fallback();
+    });
+    await payButton(page).click();
+    await expect(toast(page, '报名人数已满')).toBeVisible();
+    await payButton(page).click();
+    await expect(toast(page, '数据解析错误！')).toBeVisible();
+    await payButton(page).click();
+    await expect.poll(() => replies.length).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
+    await expect(toast(page, '网络异常，请稍后重试')).toHaveCount(0);
+
+    await expect(payButton(page)).toBeEnabled();
+    await payButton(page).click();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    expect(bodies).toHaveLength(5);
+    const orders = await raceOrders(request);
+    expect(orders.map((o) => o.status)).toEqual(['TO_BE_PAID', 'TO_BE_PAID']);
+  });
+});
