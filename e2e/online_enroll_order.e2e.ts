@@ -167,12 +167,22 @@ interface RaceOrder {
   addressId: number;
 }
 
+/** The user's race orders on the sandbox, without those it was seeded with. */
 async function raceOrders(request: APIRequestContext, mobile = MOBILE): Promise<RaceOrder[]> {
   const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${mobile}`)).json()) as {
     orders: { onlineMarathon: RaceOrder[] };
   };
-  return body.orders.onlineMarathon;
+  return body.orders.onlineMarathon.filter((o) => !seeded.has(o.orderNo));
 }
+
+const seeded = new Set<string>();
+test.beforeEach(async ({ request }) => {
+  seeded.clear();
+  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${MOBILE}`)).json()) as {
+    orders: { onlineMarathon?: RaceOrder[] };
+  };
+  for (const o of body.orders.onlineMarathon ?? []) seeded.add(o.orderNo);
+});
 
 /** The form filled with its first group and package, confirmed. */
 async function openConfirmation(page: Page, request: APIRequestContext, mobile = MOBILE): Promise<void> {

@@ -1,6 +1,6 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
-// 10 MB reply body, then the long-list and run-recording figures. Figures only. BENCH_PORT moves
+// 10 MB reply body, then the long-list, city-sheet and run-recording figures. Figures only. BENCH_PORT moves
 // its servers (that port and the next).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { benchCity } from './bench/city.mjs';
 import { benchDecode } from './bench/decode.mjs';
 import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
@@ -150,6 +151,7 @@ try {
   console.log(`  bare page: ${kb(bare.gz)} gzip`);
   await benchDecode(browser);
   await benchList(browser, port + 1);
+  await benchCity(browser, port + 1);
   await benchTrack(browser, port + 1);
 } finally {
   await browser.close();

@@ -5,9 +5,11 @@ import { enrollRoutes } from './enroll';
 import { enrollSubmitRoutes } from './enroll_submit';
 import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
+import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
 import { onlineEnrollOrderRoutes } from './online_enroll_order';
 import { payRoutes } from './pay';
+import { profileRoutes } from './profile';
 import { rectifyRoutes } from './rectify';
 import { runRoutes } from './run';
 import { userRoutes } from './user';
@@ -24,6 +26,8 @@ const modules: RouteModule[] = [
   payRoutes,
   enrollSubmitRoutes,
   addressBookRoutes,
+  myRaceRoutes,
+  profileRoutes,
   onlineEnrollOrderRoutes,
 ];
 

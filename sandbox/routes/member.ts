@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { SandboxUser } from '../state';
+import type { SandboxState, SandboxUser } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +22,8 @@ interface MemberData {
   messages: SandboxMessage[];
   /** The next message list is refused with this text. */
   refuseListWith: string | null;
+  /** Frame and medal choices the users made; a choice of no frame is kept as empty text. */
+  chosen: Map<number, { skin?: string; prize?: string }>;
 }
 
 const FIRST_USER = 10001;
@@ -58,7 +60,11 @@ const seed = (): MemberData => ({
   ]),
   messages: seedMessages(),
   refuseListWith: null,
+  chosen: new Map(),
 });
+
+/** The avatar frames every user may choose from. */
+export const FRAME_NAMES = ['frame-blue', 'frame-gold', 'frame-green'];
 
 /** Seeded choices of the user with a medal and a frame. */
 const SEEDED_CHOICE: Record<number, { prize: string; skin: string }> = {
@@ -69,12 +75,18 @@ const PICTURES: Record<string, string> = {
   'medal-gold': medal('#F5B400', '#FFE27A'),
   'medal-silver': medal('#9AA3AE', '#E4E8EE'),
   'medal-bronze': medal('#B8733A', '#F0C196'),
-  'frame-blue': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 146 146"><circle cx="73" cy="73" r="66" fill="none" stroke="#565BFF" stroke-width="10"/><circle cx="73" cy="7" r="8" fill="#FFB400"/></svg>`,
+  'frame-blue': frame('#565BFF', '#FFB400'),
+  'frame-gold': frame('#F5B400', '#E5484D'),
+  'frame-green': frame('#10B981', '#3B82F6'),
   'race-1001': poster('#3B82F6', '城'),
   'race-1002': poster('#10B981', '山'),
   'race-2001': poster('#F97316', '线'),
   'race-2002': poster('#8B5CF6', '云'),
 };
+
+function frame(ring: string, gem: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 146 146"><circle cx="73" cy="73" r="66" fill="none" stroke="${ring}" stroke-width="10"/><circle cx="73" cy="7" r="8" fill="${gem}"/></svg>`;
+}
 
 function medal(deep: string, light: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><path d="M18 2h10l6 18h-10zM42 2H32l-6 18h10z" fill="#E5484D"/><circle cx="30" cy="38" r="19" fill="${deep}"/><circle cx="30" cy="38" r="13" fill="${light}"/></svg>`;
@@ -85,8 +97,30 @@ function poster(colour: string, glyph: string): string {
 }
 
 /** The address of a sandbox picture as the real server gives it: absolute. */
-function pictureUrl(req: FastifyRequest, name: string): string {
+export function pictureUrl(req: FastifyRequest, name: string): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${PICTURE_PATH}${name}.svg`;
+}
+
+/** A stored picture: a seed name, or the address a user's choice was saved with. */
+function addressOf(req: FastifyRequest, stored: string): string | null {
+  if (stored === '') return null;
+  return /^https?:\/\//.test(stored) ? stored : pictureUrl(req, stored);
+}
+
+/** The member store of the sandbox, for the routes that change a user's choices. */
+export const memberData = (state: SandboxState) => state.feature('member', seed);
+
+/** The medal names a user owns. */
+export function medalsOf(state: SandboxState, userId: number): string[] {
+  return memberData(state).medals.get(userId) ?? [];
+}
+
+/** Records a frame or medal choice; empty text chooses none, even over a seeded choice. */
+export function choose(state: SandboxState, userId: number, kind: 'skin' | 'prize', value: string): void {
+  const data = memberData(state);
+  const choice = data.chosen.get(userId) ?? {};
+  choice[kind] = value;
+  data.chosen.set(userId, choice);
 }
 
 function now(): string {
@@ -126,8 +160,8 @@ function memberJson(req: FastifyRequest, u: SandboxUser, choice: { prize: string
     currentConsumeMoney: 0,
     nextLevelMoney: 1000,
     userLevelName: LEVEL_NAMES[u.userLevel] ?? LEVEL_NAMES[0],
-    skin: choice.skin ? pictureUrl(req, choice.skin) : null,
-    prize: choice.prize ? pictureUrl(req, choice.prize) : null,
+    skin: addressOf(req, choice.skin),
+    prize: addressOf(req, choice.prize),
   };
 }
 
@@ -180,11 +214,14 @@ function positive(text: string | undefined, fallback: number): number {
 
 /** The member centre: the user's record, medals, messages, and the events tab's recommendations. */
 export const memberRoutes: RouteModule = ({ app, state }) => {
-  const data = () => state.feature('member', seed);
-  const choiceOf = (u: SandboxUser) => ({
-    prize: u.prize || SEEDED_CHOICE[u.id]?.prize || '',
-    skin: u.skin || SEEDED_CHOICE[u.id]?.skin || '',
-  });
+  const data = () => memberData(state);
+  const choiceOf = (u: SandboxUser) => {
+    const made = data().chosen.get(u.id);
+    return {
+      prize: made?.prize ?? (u.prize || SEEDED_CHOICE[u.id]?.prize || ''),
+      skin: made?.skin ?? (u.skin || SEEDED_CHOICE[u.id]?.skin || ''),
+    };
+  };
 
   app.get('/user/api/user/userinfo/select', { config: { auth: true } }, async (req) =>
     ok(memberJson(req, req.sandboxUser!, choiceOf(req.sandboxUser!))),

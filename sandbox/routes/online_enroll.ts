@@ -24,7 +24,7 @@ function poster(colour: string, glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 180"><rect width="375" height="180" fill="${colour}"/><circle cx="300" cy="50" r="28" fill="#ffffff" fill-opacity="0.35"/><path d="M0 140 Q90 100 190 135 T375 120 V180 H0z" fill="#ffffff" fill-opacity="0.3"/><text x="150" y="112" text-anchor="middle" font-size="64" font-family="sans-serif" fill="#ffffff">${glyph}</text></svg>`;
 }
 
-function pictureUrl(req: FastifyRequest, id: number): string {
+export function pictureUrl(req: FastifyRequest, id: number): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${PICTURE_PATH}race-${id}.svg`;
 }
 
@@ -61,8 +61,13 @@ const HOT_RACES: readonly Race[] = [
   { id: 2002, name: '云端徒步 5 公里', status: 'RUNNING', month: 4, remainTime: '', joinNum: 98 },
 ];
 
-/** A race by its id, from the list or behind the hot cards. */
-export const raceOf = (id: number) => RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
+export const raceOf = (id: number): Race | undefined =>
+  RACES.find((r) => r.id === id) ?? HOT_RACES.find((r) => r.id === id);
+
+/** The race's icon, the runner marker of its run; every other race has none. */
+export function raceIconUrl(req: FastifyRequest, r: Race): string | null {
+  return r.id % 2 === 0 ? pictureUrl(req, r.id) : null;
+}
 
 function row(req: FastifyRequest, r: Race): Json {
   return {
@@ -74,13 +79,8 @@ function row(req: FastifyRequest, r: Race): Json {
     remainTime: r.remainTime,
     joinNum: r.joinNum,
     status: r.status,
-    iconMatchUrl: r.id % 2 === 0 ? pictureUrl(req, r.id) : null,
+    iconMatchUrl: raceIconUrl(req, r),
   };
-}
-
-export interface RaceGroup {
-  id: number;
-  name: string;
 }
 
 export interface RacePackage {
@@ -90,16 +90,6 @@ export interface RacePackage {
   originalPrice: number;
   memberPrice: number;
   purchasePrice: number;
-}
-
-/** The target groups of a race; the open race has three. */
-export function raceGroups(id: number): RaceGroup[] {
-  if (id !== OPEN_RACE_ID) return [{ id: id * 100 + 1, name: '5公里' }];
-  return [
-    { id: 1201, name: '5公里' },
-    { id: 1202, name: '10公里' },
-    { id: 1203, name: '21公里' },
-  ];
 }
 
 /** The prize packages of a race, without their pictures; only the open race sells any. */
@@ -158,6 +148,17 @@ const OPEN_RACE_HTML = [
   '<p><a href="javascript:window.__raceLinkRan = true">查看奖牌</a></p>',
 ].join('');
 
+/** The race's target groups, each a distance. */
+export function matchTypesOf(r: Race): { id: number; name: string }[] {
+  return r.id === OPEN_RACE_ID
+    ? [
+        { id: 1201, name: '5公里' },
+        { id: 1202, name: '10公里' },
+        { id: 1203, name: '21公里' },
+      ]
+    : [{ id: r.id * 100 + 1, name: '5公里' }];
+}
+
 function detail(req: FastifyRequest, r: Race): Json {
   const open = r.id === OPEN_RACE_ID;
   return {
@@ -171,7 +172,7 @@ function detail(req: FastifyRequest, r: Race): Json {
     remainTime: r.remainTime,
     joinNum: r.joinNum,
     detail: open ? OPEN_RACE_HTML : `<p>${r.name}：线上完成即可。</p>`,
-    matchTypeList: raceGroups(r.id),
+    matchTypeList: matchTypesOf(r),
     prizePackages: racePackages(r.id).map((p) => ({ ...p, icon: pictureUrl(req, r.id) })),
   };
 }

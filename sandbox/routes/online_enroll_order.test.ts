@@ -43,6 +43,8 @@ beforeEach(() => {
     address(OWN_ADDRESS, OWNER, true),
     address(OTHERS_ADDRESS, OTHER, false),
   );
+  // Only the orders these tests make.
+  prizeOrders(state).orders.length = 0;
 });
 
 function client(userId = OWNER) {
@@ -144,12 +146,13 @@ describe('race orders at the cashier', () => {
     const { orderNo } = (await client().post(CREATE, ORDER)).result;
     kind().complete(state, OWNER, orderNo);
     kind().complete(state, OWNER, orderNo);
-    expect(prizeOrders(state).orders[0]).toMatchObject({ status: 'PAID', payTime: expect.any(String) });
-    expect(myRaces(state).races).toEqual([
+    const paid = prizeOrders(state).orders.find((o) => o.orderNo === orderNo);
+    expect(paid).toMatchObject({ status: 'PAID', payTime: expect.any(String) });
+    // Seeded races may be there already: only this order's counts.
+    expect(myRaces(state).races.filter((r) => r.orderNo === orderNo)).toEqual([
       expect.objectContaining({
         userId: OWNER,
         matchId: 12,
-        orderNo,
         groupName: '10公里',
         status: 'REPORTED',
       }),

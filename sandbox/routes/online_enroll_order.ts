@@ -5,7 +5,7 @@ import { registerPayableKind } from '../payments';
 import type { SandboxState } from '../state';
 import { type Address, addressOf, defaultAddress } from './addresses';
 import { addReportedRace } from './my_races';
-import { raceGroups, raceOf, racePackages } from './online_enroll';
+import { matchTypesOf, raceOf, racePackages } from './online_enroll';
 import { type PrizeOrder, prizeOrders } from './prize_orders';
 
 // The race order: created from the enrolment's confirmation, paid at the cashier. The server
@@ -55,7 +55,7 @@ export function createPrizeOrder(state: SandboxState, userId: number, body: unkn
   const race = raceOf(b.matchId);
   if (!race) return '活动不存在';
   if (race.status !== 'REPORTING') return '活动不在报名时间内';
-  const group = raceGroups(race.id).find((g) => g.id === b.specificationId);
+  const group = matchTypesOf(race).find((g) => g.id === b.specificationId);
   if (!group) return '报名组别不存在';
   const pack = racePackages(race.id).find((p) => p.id === b.prizeId);
   if (!pack) return '套餐不存在';
@@ -98,7 +98,8 @@ export const onlineEnrollOrderRoutes: RouteModule = ({ app, state }) => {
       if (order?.status !== 'TO_BE_PAID') return;
       order.status = 'PAID';
       order.payTime = stamp();
-      const group = raceGroups(order.matchId).find((g) => g.id === order.groupId);
+      const race = raceOf(order.matchId);
+      const group = race && matchTypesOf(race).find((g) => g.id === order.groupId);
       addReportedRace(s, { userId, matchId: order.matchId, orderNo, groupName: group?.name ?? '' });
     },
     orders: (s, userId) => prizeOrders(s).orders.filter((o) => o.userId === userId),

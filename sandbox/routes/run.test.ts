@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
+import { WAITING_ORDER_NO } from './my_races';
 import type { RunLogEntry } from './run';
 
 const state = new SandboxState();
@@ -26,7 +27,7 @@ async function log(): Promise<RunLogEntry[]> {
 describe('run server', () => {
   it('logs queries and bodies as received, in order, until a reset', async () => {
     const c = client();
-    const serialNo = (await c.get('/shop/online/run/startRun?orderNo=M1')).result;
+    const serialNo = (await c.get(`/shop/online/run/startRun?orderNo=${WAITING_ORDER_NO}`)).result;
     await c.post('/shop/online/run/sync', {
       serialNo,
       data: piece,
@@ -35,7 +36,7 @@ describe('run server', () => {
       mileage: '0.0',
     });
     expect((await log()).map((e) => [e.method, e.path, e.query])).toEqual([
-      ['GET', '/shop/online/run/startRun', 'orderNo=M1'],
+      ['GET', '/shop/online/run/startRun', `orderNo=${WAITING_ORDER_NO}`],
       ['POST', '/shop/online/run/sync', ''],
     ]);
     expect(Object.keys((await log())[1].body as object)).toEqual([

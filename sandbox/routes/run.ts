@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { finishRace, raceRunRefusal } from './my_races';
 
 type Json = Record<string, unknown>;
 
@@ -128,13 +129,18 @@ export const runRoutes: RouteModule = ({ app, state }) => {
   app.get('/shop/online/run/startRun', { config: { auth: true } }, async (req: SerialQuery, reply) => {
     noStore(reply);
     const d = data();
+    const userId = req.sandboxUser!.id;
+    const orderNo = req.query.orderNo ?? '';
+    // A race run only for the user's own race that waits to be finished.
+    const refusal = orderNo === '' ? null : raceRunRefusal(state, userId, orderNo);
+    if (refusal !== null) return fail(refusal, 409);
     const now = new Date();
     const id = d.nextId++;
     const run: Run = {
       id,
       serialNo: serialOf(now, id),
-      orderNo: req.query.orderNo ?? '',
-      userId: req.sandboxUser!.id,
+      orderNo,
+      userId,
       status: 'started',
       useTime: '00:00:00',
       speed: '- -',
@@ -185,6 +191,9 @@ export const runRoutes: RouteModule = ({ app, state }) => {
     keepTotals(run, body);
     run.status = 'ended';
     run.runEndTime = timeText(new Date());
+    if (run.orderNo !== '') {
+      finishRace(state, run.userId, run.orderNo, { useTime: run.useTime, finishTime: run.runEndTime });
+    }
     return ok('运动已结束');
   });
 

@@ -24,11 +24,14 @@ import {
   type OnlineEnrollEntity,
   OnlineEnrollEntityType,
 } from '../online_enroll/models/online_enroll_entity';
+import {
+  type OnlineMarathonOrderEntity,
+  OnlineMarathonOrderEntityType,
+} from '../online_enroll/models/online_marathon_order_entity';
 
 // Records whose screens come later are named by their type names already; until they are
 // described the conversion finds nothing, and the reply has no result.
 const ActivityOrderRespEntityType: TypeRef<unknown> = { name: 'ActivityOrderRespEntity' };
-const OnlineMarathonOrderEntityType: TypeRef<unknown> = { name: 'OnlineMarathonOrderEntity' };
 const MarathonOrderDetailEntityType: TypeRef<unknown> = { name: 'MarathonOrderDetailEntity' };
 
 /** The page size of every online-race list. */
@@ -65,7 +68,8 @@ export class OnlineEnrollApi {
     });
   }
 
-  static orderMatchList(pageIndex: number, status: string): Promise<BaseEntity<unknown>> {
+  /** One page (from 1) of the user's races under a tab's status. */
+  static orderMatchList(pageIndex: number, status: string): Promise<BaseEntity<OnlineMarathonOrderEntity>> {
     return HttpUtils.get('/shop/online/marathon/order/matchList', OnlineMarathonOrderEntityType, {
       queryParameters: { pageIndex, limit: ONLINE_PAGE_SIZE, status },
     });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 
+import { WAITING_ORDER_NO } from '../../sandbox/routes/my_races';
 import type { RunLogEntry } from '../../sandbox/routes/run';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
@@ -192,8 +193,8 @@ describe('a run on the run server', () => {
 
   it('keeps the race order a run was started for', async () => {
     signIn();
-    const serialNo = (await RunApi.startRun('M7')).result!;
-    expect((await RunApi.runDetail(serialNo)).result?.record.orderNo).toBe('M7');
+    const serialNo = (await RunApi.startRun(WAITING_ORDER_NO)).result!;
+    expect((await RunApi.runDetail(serialNo)).result?.record.orderNo).toBe(WAITING_ORDER_NO);
   });
 
   it('gives the newest run not ended as the one to resume', async () => {

@@ -3,10 +3,7 @@ import type { Personal } from '../login/models/login_user_entity';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import type { MessageListEntity } from './models/message_list_entity';
 
-// Profile, medal, settings, about and pay-password screens arrive with their own work; until then
-// their paths open the stand-in. Arguments live in memory only: a reload shows the not-found page.
-
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
+// Arguments live in memory only: a reload of the profile or medal screen shows the not-found page.
 
 const readPersonal = ({ arguments: given }: RouteInput): Read<Personal> =>
   isJsonMap(given) ? { value: given as Personal } : null;
@@ -15,24 +12,33 @@ const readPersonal = ({ arguments: given }: RouteInput): Read<Personal> =>
 export const personalRoute = defineRoute({
   pattern: '/member/personal',
   readArguments: readPersonal,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  page: () => import('./page/personal_page').then((m) => m.PersonalPage),
+  props: (personal) => ({ personal }),
   readResult: (r) => (typeof r === 'string' ? r : null),
 });
 
 export const medalRoute = defineRoute({
   pattern: '/member/medal',
   readArguments: readPersonal,
-  page: standIn,
-  props: (opened) => ({ opened }),
+  page: () => import('./page/home/medal_page').then((m) => m.MedalPage),
+  props: (personal) => ({ personal }),
   readResult: (r) => (typeof r === 'string' ? r : null),
 });
 
-export const memberSettingRoute = defineRoute({ pattern: '/member/setting', page: standIn });
+export const memberSettingRoute = defineRoute({
+  pattern: '/member/setting',
+  page: () => import('./page/setting_page').then((m) => m.MemberSettingPage),
+});
 
-export const settingAboutRoute = defineRoute({ pattern: '/member/about', page: standIn });
+export const settingAboutRoute = defineRoute({
+  pattern: '/member/about',
+  page: () => import('./page/setting/setting_about_page').then((m) => m.SettingAboutPage),
+});
 
-export const settingPayRoute = defineRoute({ pattern: '/member/pay', page: standIn });
+export const settingPayRoute = defineRoute({
+  pattern: '/member/pay',
+  page: () => import('./page/setting/setting_pay_page').then((m) => m.SettingPayPage),
+});
 
 export const messageRoute = defineRoute({
   pattern: '/member/message',

@@ -74,7 +74,11 @@ export const onlineConfirmOrderRoute = defineRoute({
 
 export const onlineOrderRoute = defineRoute({ pattern: '/online/order', page: standIn });
 
-export const onlineRaceRoute = defineRoute({ pattern: '/online/race', page: standIn });
+/** The user's races by progress, where a waiting race is run. */
+export const onlineRaceRoute = defineRoute({
+  pattern: '/online/race',
+  page: () => import('./page/online_race_page').then((m) => m.OnlineRacePage),
+});
 
 /** A prize order, by its order number. */
 export const onlineOrderDetailRoute = defineRoute({

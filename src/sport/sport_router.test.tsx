@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { AppRouter } from '../routers/app_router';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { readRunParams } from './models/read_run_params';
-import { SportRouter } from './sport_router';
+import { countdownRoute, SportRouter } from './sport_router';
 
 // The screens stand in as their props, so the routes' readings show.
 vi.mock('./page/run_page', () => ({
@@ -82,6 +83,15 @@ describe('"/sport/countdown"', () => {
   ])('reads %s', async (_name, args, read) => {
     const { props } = await openAt('/sport/countdown', args);
     expect(props).toEqual({ args: read, outside: false });
+  });
+
+  it('opened through its declaration with a race map, keeps the target the page reads', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    countdownRoute.push({ orderNO: 'O1', targetKM: '5公里', url: '' });
+    const [path, options] = push.mock.calls[0];
+    push.mockRestore();
+    const { props } = await openAt(path, (options as { arguments?: unknown }).arguments);
+    expect(props.args).toEqual({ orderNO: 'O1', targetKM: 5, url: '' });
   });
 });
 

@@ -1,7 +1,13 @@
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
 import { defineRoute, type Read } from '../routers/route_declaration';
-import { type CountdownArgs, readCountdownArgs, runParamsOf } from './models/countdown_args';
+import {
+  type CountdownArgs,
+  type CountdownMap,
+  readCountdownArgs,
+  readCountdownMap,
+  runParamsOf,
+} from './models/countdown_args';
 import { readRunParams } from './models/read_run_params';
 import type { RunParams } from './models/run_params';
 
@@ -20,12 +26,13 @@ export const runRoute = defineRoute({
 /** The countdown before every run; a map with "orderNO" makes it a race run. */
 export const countdownRoute = defineRoute({
   pattern: '/sport/countdown',
+  // The map stays as sent until the page is built, so a push carries the texts the reader takes.
   // Any other kind of argument counts as none: a free run.
-  readArguments: ({ arguments: given }): Read<CountdownArgs | undefined> => ({
-    value: given === undefined ? undefined : readCountdownArgs(given),
+  readArguments: ({ arguments: given }): Read<CountdownMap | undefined> => ({
+    value: given === undefined ? undefined : readCountdownMap(given),
   }),
   page: () => import('./page/countdown_route_page').then((m) => m.CountdownRoutePage),
-  props: (args, entry) => ({ args: args ?? {}, outside: entry === 'outside' }),
+  props: (map, entry) => ({ args: readCountdownArgs(map), outside: entry === 'outside' }),
 });
 
 /** The running tracker's paths. */

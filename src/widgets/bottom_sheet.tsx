@@ -36,8 +36,15 @@ function Sheet({
   );
 }
 
-/** A modal bottom sheet over the page; back and a tap on the mask close it without a result. */
-export function showBottomSheet(content: (close: CloseSheet) => ReactNode, bodyStyle?: CSSProperties): void {
+/**
+ * A modal bottom sheet over the page; back and a tap on the mask close it without a result.
+ * `onGone` runs once it has gone, whichever way it was closed.
+ */
+export function showBottomSheet(
+  content: (close: CloseSheet) => ReactNode,
+  bodyStyle?: CSSProperties,
+  onGone?: () => void,
+): void {
   const host = document.createElement('div');
   host.dataset.bottomSheet = '';
   document.body.appendChild(host);
@@ -51,6 +58,7 @@ export function showBottomSheet(content: (close: CloseSheet) => ReactNode, bodyS
       root.unmount();
       host.remove();
       after?.();
+      onGone?.();
     });
   };
   root.render(

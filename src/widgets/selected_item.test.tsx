@@ -45,6 +45,16 @@ describe('TextFieldItem', () => {
     expect(screen.getByRole('textbox', { name: '请输入原密码' })).toHaveValue('abc1');
     expect(screen.getByRole('textbox', { name: '请输入新密码' })).toHaveValue('');
   });
+
+  it('the pin kind masks six digits and asks for no saved password', async () => {
+    render(<TextFieldItem title="支付密码" hintText="输入6位支付密码" kind="pin" />);
+    const field = screen.getByLabelText('输入6位支付密码');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    expect(field).toHaveAttribute('autocomplete', 'new-password');
+    await userEvent.type(field, '12a3-456789');
+    expect(field).toHaveValue('123456');
+  });
 });
 
 describe('ClickItem', () => {

@@ -60,9 +60,9 @@ function ClauseList({ clauses }: { clauses: Clauses }) {
 function Heading({ title }: { title: string }) {
   return (
     <h3 className={styles.heading}>
-      <LoadAssetImage image="online/leftdot" width={36} height={12} />
+      <LoadAssetImage image="online/leftdot" width={18} height={6} />
       <span>{title}</span>
-      <LoadAssetImage image="online/rightdot" width={36} height={12} />
+      <LoadAssetImage image="online/rightdot" width={18} height={6} />
     </h3>
   );
 }

@@ -19,17 +19,28 @@ export function readTargetKM(text: string): number | undefined {
   return Number.isFinite(km) ? km : undefined;
 }
 
+/** The countdown's argument as a race card sends it: texts, the target as its group names it. */
+export interface CountdownMap {
+  orderNO?: string;
+  targetKM?: string;
+  url?: string;
+}
+
+/** The texts of the countdown's map; anything else (another kind, a key of another type) is left out. */
+export function readCountdownMap(value: unknown): CountdownMap {
+  if (!isJsonMap(value)) return {};
+  const out: CountdownMap = {};
+  for (const key of ['orderNO', 'targetKM', 'url'] as const) {
+    const v = value[key];
+    if (typeof v === 'string') out[key] = v;
+  }
+  return out;
+}
+
 /** The countdown's argument: a map of texts; anything else counts as none. */
 export function readCountdownArgs(value: unknown): CountdownArgs {
-  if (!isJsonMap(value)) return {};
-  const text = (key: string): string | undefined => {
-    const v = value[key];
-    return typeof v === 'string' ? v : undefined;
-  };
+  const { orderNO, targetKM, url } = readCountdownMap(value);
   const out: CountdownArgs = {};
-  const orderNO = text('orderNO');
-  const targetKM = text('targetKM');
-  const url = text('url');
   if (orderNO !== undefined) out.orderNO = orderNO;
   if (targetKM !== undefined) {
     const km = readTargetKM(targetKM);
