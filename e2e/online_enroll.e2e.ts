@@ -189,7 +189,9 @@ test.describe('race detail', () => {
     await openRace(page, '全部', '线上半马第12站', false);
     await signUp(page).click();
     await expect(page).toHaveURL(/#\/offline\/enroll$/);
-    await expect(page.getByTestId('stand-in-opened')).toContainText('"matchId":12');
+    const form = page.locator('[data-page="online-enroll"]');
+    await expect(form.getByRole('radio', { name: '10公里' })).toBeVisible();
+    await expect(form.getByTestId('package-card').first()).toContainText('奖牌套餐');
   });
 
   test('no 立即报名 for a race not open for sign-up', async ({ page }) => {

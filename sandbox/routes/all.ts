@@ -8,6 +8,7 @@ import { harnessRoutes } from './harness';
 import { memberRoutes } from './member';
 import { myRaceRoutes } from './my_race_routes';
 import { onlineEnrollRoutes } from './online_enroll';
+import { onlineEnrollOrderRoutes } from './online_enroll_order';
 import { passengerRoutes } from './passengers';
 import { payRoutes } from './pay';
 import { prizeOrderRoutes } from './prize_order_routes';
@@ -35,6 +36,7 @@ const modules: RouteModule[] = [
   prizeOrderRoutes,
   passengerRoutes,
   enrollOrderRoutes,
+  onlineEnrollOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

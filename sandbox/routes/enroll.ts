@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { seedEvents } from './enroll_seed';
+import { raceClauses } from './online_enroll';
 
 type Query = Record<string, string | undefined>;
 
@@ -38,9 +39,13 @@ export const enrollRoutes: RouteModule = ({ app, state }) => {
     '/shop/goods/getGoodsClauseByGoodsId',
     async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
       const id = whole(req.query.goodsId);
+      const name = req.query.clauseName ?? '';
       const found = events().find((e) => e.row.id === id);
+      // Online races are goods too: their clauses come from the same request.
+      const race = found ? undefined : raceClauses(id, name);
+      if (race) return ok(race);
       if (!found) return reply.send(fail('赛事不存在', 404));
-      return ok(found.clauses.filter((c) => c.clauseName === (req.query.clauseName ?? '')));
+      return ok(found.clauses.filter((c) => c.clauseName === name));
     },
   );
 };

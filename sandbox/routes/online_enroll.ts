@@ -83,6 +83,63 @@ function row(req: FastifyRequest, r: Race): Json {
   };
 }
 
+export interface RacePackage {
+  id: number;
+  name: string;
+  desc: string | null;
+  originalPrice: number;
+  memberPrice: number;
+  purchasePrice: number;
+}
+
+/** The prize packages of a race, without their pictures; only the open race sells any. */
+export function racePackages(id: number): RacePackage[] {
+  if (id !== OPEN_RACE_ID) return [];
+  return [
+    {
+      id: 1211,
+      name: '奖牌套餐',
+      desc: '完赛奖牌一枚',
+      originalPrice: 129,
+      memberPrice: 99,
+      purchasePrice: 99,
+    },
+    {
+      id: 1212,
+      name: '奖牌加号码布',
+      desc: null,
+      originalPrice: 99.5,
+      memberPrice: 99.5,
+      purchasePrice: 99.5,
+    },
+  ];
+}
+
+/** The open race's disclaimer tries to run script, which the app must never let happen. */
+const OPEN_RACE_DISCLAIMER = [
+  '<p>参赛者须根据自身健康状况量力而行，<b>自行承担</b>运动风险。</p>',
+  '<script>window.__disclaimerScriptRan = true;</script>',
+  '<img src="x" onerror="window.__disclaimerOnerrorRan = true" alt="">',
+].join('');
+
+/** The clauses of a race under a name ("免责声明"), as the goods clause request returns them. */
+export function raceClauses(id: number, clauseName: string): Json[] | undefined {
+  const r = raceOf(id);
+  if (!r) return undefined;
+  if (clauseName !== '免责声明') return [];
+  const content = id === OPEN_RACE_ID ? OPEN_RACE_DISCLAIMER : `<p>${r.name}：参赛者自行承担运动风险。</p>`;
+  return [
+    {
+      id: id * 10 + 1,
+      goodsId: id,
+      clauseName,
+      clauseContent: content,
+      addTime: '2026-12-01 10:00:00',
+      deleted: false,
+    },
+  ];
+}
+
 /** The description of the open race carries what must never run in the app. */
 const OPEN_RACE_HTML = [
   '<p>线上跑步，不限地点，<b>完成目标距离</b>即可领取完赛奖牌。</p>',
@@ -116,28 +173,7 @@ function detail(req: FastifyRequest, r: Race): Json {
     joinNum: r.joinNum,
     detail: open ? OPEN_RACE_HTML : `<p>${r.name}：线上完成即可。</p>`,
     matchTypeList: matchTypesOf(r),
-    prizePackages: open
-      ? [
-          {
-            id: 1211,
-            name: '奖牌套餐',
-            desc: '完赛奖牌一枚',
-            originalPrice: 129,
-            memberPrice: 99,
-            purchasePrice: 99,
-            icon: pictureUrl(req, r.id),
-          },
-          {
-            id: 1212,
-            name: '奖牌加号码布',
-            desc: null,
-            originalPrice: 99.5,
-            memberPrice: 99.5,
-            purchasePrice: 99.5,
-            icon: pictureUrl(req, r.id),
-          },
-        ]
-      : [],
+    prizePackages: racePackages(r.id).map((p) => ({ ...p, icon: pictureUrl(req, r.id) })),
   };
 }
 

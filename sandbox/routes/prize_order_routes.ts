@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { payableKind, registerPayableKind } from '../payments';
 import type { SandboxState } from '../state';
 import { addressOf } from './addresses';
 import { raceOrderFacts } from './online_enroll';
@@ -117,39 +116,11 @@ function newestFirst(a: PrizeOrder, b: PrizeOrder): number {
   return a.orderNo < b.orderNo ? 1 : -1;
 }
 
-function stamp(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-const own = (s: SandboxState, userId: number, orderNo: string) =>
-  prizeOrders(s).orders.find((o) => o.orderNo === orderNo && o.userId === userId);
-
 export const prizeOrderRoutes: RouteModule = ({ app, state }) => {
-  // Paying a prize order needs only the order itself; the race order confirmation's own kind,
-  // which also enters the race, takes its place wherever it is registered.
-  if (!payableKind('onlineMarathon')) {
-    registerPayableKind('onlineMarathon', {
-      find(s, userId, orderNo) {
-        const o = own(s, userId, orderNo);
-        if (!o) return '订单不存在';
-        if (o.status === 'CANCELED') return '订单已取消';
-        if (o.status !== 'TO_BE_PAID') return '订单已支付';
-        return { amount: o.amount };
-      },
-      complete(s, userId, orderNo) {
-        const o = own(s, userId, orderNo);
-        if (!o) return;
-        o.status = 'PAID';
-        o.payTime = stamp(new Date());
-      },
-      orders: (s, userId) => prizeOrders(s).orders.filter((o) => o.userId === userId),
-    });
-  }
-
   const mine = (req: FastifyRequest<{ Querystring: Query }>) =>
     prizeOrders(state).orders.find(
       (o) => o.orderNo === req.query.orderNo && o.userId === req.sandboxUser!.id,

@@ -29,6 +29,9 @@ export interface PrizeOrder {
   receiveName?: string;
   receiveMobile?: string;
   receiveAddress?: string;
+  /** The runner's details as enrolled: sex 0 男, 1 女. */
+  sex?: number;
+  phone?: string;
 }
 
 export interface PrizeOrderData {

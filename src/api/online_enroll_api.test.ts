@@ -22,6 +22,18 @@ beforeEach(() => {
 
 const M = '/shop/online/marathon';
 
+const ORDER = {
+  matchId: 12,
+  matchName: '线上半马第12站',
+  specificationId: 1201,
+  specificationName: '5公里',
+  prizeId: 1211,
+  receiveAddressId: 3,
+  orderAmount: 99,
+  sex: 0,
+  phone: '13800138000',
+};
+
 describe('OnlineEnrollApi request shapes', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
     [
@@ -32,13 +44,7 @@ describe('OnlineEnrollApi request shapes', () => {
       undefined,
     ],
     ['matchDetail', () => OnlineEnrollApi.matchDetail(12), 'GET', `${M}/matchDetail?id=12`, undefined],
-    [
-      'createMarathonOrder',
-      () => OnlineEnrollApi.createMarathonOrder({ matchId: 12, addressId: 3 }),
-      'POST',
-      `${M}/create`,
-      { matchId: 12, addressId: 3 },
-    ],
+    ['createMarathonOrder', () => OnlineEnrollApi.createMarathonOrder(ORDER), 'POST', `${M}/create`, ORDER],
     [
       'orderList',
       () => OnlineEnrollApi.orderList(1, 'ALL'),

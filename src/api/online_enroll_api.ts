@@ -1,4 +1,4 @@
-import { JsonTypes as J, type JsonMap, listOf, type TypeRef } from '../generated/json/base/json_types';
+import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import {
@@ -15,6 +15,12 @@ import {
   MarathonOrderDetailEntityType,
 } from '../online_enroll/models/marathon_order_detail_entity';
 import {
+  type MarathonOrderEntity,
+  type MarathonOrderRespEntity,
+  MarathonOrderRespEntityType,
+  marathonOrderBody,
+} from '../online_enroll/models/marathon_order_entity';
+import {
   type OftenProblemEntity,
   OftenProblemEntityType,
 } from '../online_enroll/models/often_problem_entity';
@@ -30,10 +36,6 @@ import {
   type OnlineMarathonOrderEntity,
   OnlineMarathonOrderEntityType,
 } from '../online_enroll/models/online_marathon_order_entity';
-
-// Records whose screens come later are named by their type names already; until they are
-// described the conversion finds nothing, and the reply has no result.
-const MarathonOrderRespEntityType: TypeRef<unknown> = { name: 'MarathonOrderRespEntity' };
 
 /** The page size of every online-race list. */
 export const ONLINE_PAGE_SIZE = 30;
@@ -56,9 +58,11 @@ export class OnlineEnrollApi {
     });
   }
 
-  /** `order` is the order's JSON form. */
-  static createMarathonOrder(order: JsonMap): Promise<BaseEntity<unknown>> {
-    return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, { data: order });
+  /** Called without an order it sends an empty body. */
+  static createMarathonOrder(order?: MarathonOrderEntity): Promise<BaseEntity<MarathonOrderRespEntity>> {
+    return HttpUtils.post('/shop/online/marathon/create', MarathonOrderRespEntityType, {
+      data: order ? marathonOrderBody(order) : {},
+    });
   }
 
   /** One page (from 1) of the user's prize orders under a tab's status ("ALL" for every one). */

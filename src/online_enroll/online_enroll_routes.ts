@@ -2,14 +2,13 @@ import type { ComponentType } from 'react';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import type { AddressListEntity } from './models/address_list_entity';
+import { type EnrollParams, readEnrollParams } from './models/enroll_params';
 import { type OnlineEnrollDetailArgs, readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
 import { readAddressFormResult } from './page/address_form';
 
 // Arguments live in memory only: a path that needs one, opened without it (a typed address, a
 // reload), opens the race list in its place rather than failing.
-
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
 
 /** The page of a path with an argument, falling back to the race list when it has none. */
 function withArgument<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -22,9 +21,6 @@ function accepting<A>(read: (given: unknown) => A | null) {
 }
 
 const anObject = (given: unknown): object | null => (isJsonMap(given) ? given : null);
-
-const standInWithArgument = withArgument(standIn);
-const standInProps = (opened: object | string | null) => ({ given: opened === null ? null : { opened } });
 
 export const onlineEnrollListRoute = defineRoute({
   pattern: '/offline',
@@ -43,8 +39,8 @@ export const onlineEnrollRoute = defineRoute({
   pattern: '/offline/enroll',
   guarded: true,
   readArguments: accepting<OnlineEnrollDetailEntity>(anObject),
-  page: standInWithArgument,
-  props: standInProps,
+  page: withArgument(() => import('./page/get_enroll_page').then((m) => m.GetEnrollPage)),
+  props: (detail) => ({ given: detail === null ? null : { detail } }),
 });
 
 /** The address book in its choosing mode; closes with the chosen address. */
@@ -63,11 +59,12 @@ export const addressDetailRoute = defineRoute({
   readResult: readAddressFormResult,
 });
 
+/** The race order before payment; opened by the enrolment form with everything it gathered. */
 export const onlineConfirmOrderRoute = defineRoute({
   pattern: '/offline/onlineConfirmOrder',
-  readArguments: accepting(anObject),
-  page: standInWithArgument,
-  props: standInProps,
+  readArguments: accepting<EnrollParams>(readEnrollParams),
+  page: withArgument(() => import('./page/online_confirm_order_page').then((m) => m.OnlineConfirmOrderPage)),
+  props: (params) => ({ given: params === null ? null : { params } }),
 });
 
 /** The user's prize orders. */
