@@ -116,10 +116,6 @@ function newestFirst(a: PrizeOrder, b: PrizeOrder): number {
   return a.orderNo < b.orderNo ? 1 : -1;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export const prizeOrderRoutes: RouteModule = ({ app, state }) => {
   const mine = (req: FastifyRequest<{ Querystring: Query }>) =>
     prizeOrders(state).orders.find(
