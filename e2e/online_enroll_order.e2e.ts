@@ -280,6 +280,15 @@ test.describe('race order confirmation', () => {
     expect(await raceOrders(request)).toEqual([
       expect.objectContaining({ orderNo: order.orderNo, status: 'PAID' }),
     ]);
+
+    // 查看订单 leads to the prize orders, the paid one first; the race joins the user's races.
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(page).toHaveURL(/#\/online\/order$/);
+    const first = top(page).locator('[data-page="online-order"]').getByTestId('order-card').first();
+    await expect(first).toContainText('奖牌套餐');
+    await expect(first).toContainText('¥99.0');
+    await page.goto('/#/online/race');
+    await expect(top(page).locator('[data-page="online-race"]')).toContainText('线上半马第12站 （5公里）');
   });
 
   test('back from the cashier a new 确认付款 makes a new order; failed replies keep the page', async ({
