@@ -66,11 +66,14 @@ async function pickMonth(page: Page, year: number, month: number) {
     wheels
       .locator('.adm-picker-view-column-item[data-selected="true"]')
       .filter({ hasText: new RegExp(`^${text}$`) });
-  // Each wheel settles before the next is turned, and before the choice is confirmed.
-  await item(`${year}年`).dispatchEvent('click');
-  await expect(selected(`${year}年`)).toHaveCount(1);
-  await item(`${month}月`).dispatchEvent('click');
-  await expect(selected(`${month}月`)).toHaveCount(1);
+  // Each wheel settles before the next is turned, and before the choice is confirmed; a tap that
+  // lands while the sheet still slides in is not taken by the wheel, so it is tapped again.
+  for (const text of [`${year}年`, `${month}月`]) {
+    await expect(async () => {
+      await item(text).dispatchEvent('click');
+      await expect(selected(text)).toHaveCount(1, { timeout: 1_000 });
+    }).toPass();
+  }
   await page.getByRole('button', { name: '确 定' }).click();
   await expect(page.getByRole('button', { name: '确 定' })).toHaveCount(0);
 }
