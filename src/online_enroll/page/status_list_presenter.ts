@@ -10,12 +10,15 @@ export interface StatusListView<T> extends IBaseView {
   readonly provider: StatusListModel<T>;
 }
 
-/** A race list paged by status; each status is its own generation of the list. */
+/** A list paged by status (tab, filter); each status is its own generation of the list. */
 export abstract class StatusListPresenter<T, V extends StatusListView<T>> extends BasePresenter<V> {
   private list: StatusPagedList<T> | null = null;
 
   /** The status the list opens on. */
   protected abstract readonly firstStatus: string;
+
+  /** The placeholder once a first page fails to come. */
+  protected readonly failedType: StateType = StateType.race;
 
   /** Page `page` of the rows of `status`. */
   protected abstract request(page: number, status: string): Promise<BaseEntity<{ list?: T[] | null }>>;
@@ -68,7 +71,7 @@ export abstract class StatusListPresenter<T, V extends StatusListView<T>> extend
       const provider = this.view.provider;
       // The spinner ends; rows already shown stay.
       if (provider.list.length === 0 && provider.stateType === StateType.loading) {
-        provider.setStateType(StateType.race);
+        provider.setStateType(this.failedType);
       }
     });
   }
