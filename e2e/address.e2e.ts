@@ -1,27 +1,11 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { signIn, toast, top } from './support/session';
 
 const FIRST_USER = '13800138000';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** The bodies of the address writes, in order. */
 function watchWrites(page: Page) {
@@ -34,10 +18,7 @@ function watchWrites(page: Page) {
   return writes;
 }
 
-const top = (page: Page) => page.locator('[data-page-state="top"]');
 const cards = (page: Page) => top(page).getByTestId('address-card');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 
 test('an address is added with its region, changed and deleted from the book', async ({ page, request }) => {
   const writes = watchWrites(page);

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { toast } from './support/session';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -52,8 +53,6 @@ const first = (matchStatus: string, cityName: string) => ({
 const statusControl = (page: Page) => page.getByTestId('status-filter');
 const areaControl = (page: Page) => page.getByTestId('area-filter');
 const cards = (page: Page) => page.getByTestId('enroll-card');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 
 async function openList(page: Page, asked: Asked[]): Promise<void> {
   await page.goto('/#/enroll');

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { apiSignIn, signIn, toast, top } from './support/session';
 
 const FIRST_USER = '13800138000';
 const OTHER_USER = '13800138001';
@@ -6,28 +7,6 @@ const OTHER_USER = '13800138001';
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-async function tokenOf(request: APIRequestContext, mobile: string) {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  return ((await res.json()) as { result: { token: string; user: object } }).result;
-}
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<string> {
-  const { token, user } = await tokenOf(request, mobile);
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
 
 /** The order list requests, as their query texts in the order sent. */
 function watchList(page: Page): string[] {
@@ -42,11 +21,8 @@ function watchList(page: Page): string[] {
 const query = (showType: string, p = 1) =>
   `?showType=${showType}&category1Id=1000&categoryId=10005&page=${p}&limit=30`;
 
-const top = (page: Page) => page.locator('[data-page-state="top"]');
 const cards = (page: Page) => top(page).getByTestId('order-card');
 const tab = (page: Page, label: string) => top(page).locator('.adm-tabs-tab').filter({ hasText: label });
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const detail = (page: Page) => top(page).locator('[data-page="enroll-order-detail"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 
@@ -282,7 +258,7 @@ test.describe('enrolment orders', () => {
   });
 
   test("the detail of another user's order shows the refusal", async ({ page, request }) => {
-    const other = await tokenOf(request, OTHER_USER);
+    const other = await apiSignIn(request, OTHER_USER);
     const list = await request.get(`/shop/order/list${query('0')}`, {
       headers: { 'X-Zor-Token': other.token },
     });

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { toast } from './support/session';
 
 const MOBILE = '13912345678';
 
@@ -21,8 +22,6 @@ async function smsCode(request: APIRequestContext, mobile = MOBILE): Promise<str
   return ((await res.json()) as { code: string | null }).code;
 }
 
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const loginButton = (page: Page) => page.getByTestId('login').getByRole('button', { name: '登录' });
 const codeButton = (page: Page) => page.getByTestId('getVerificationCode').getByRole('button');
 

@@ -1,4 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, toast } from './support/session';
+import { swipeLeftAcross } from './support/touch';
 
 const FIRST_USER = '13800138000';
 const MEDALLED_USER = '13800138001';
@@ -12,20 +14,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in through the API and starts the app on the home as that user. */
 async function startSignedIn(page: Page, request: APIRequestContext, mobile = FIRST_USER): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
+  await signIn(page, request, mobile);
   await page.goto('/#/home');
 }
 
@@ -38,27 +27,8 @@ const motionTab = (page: Page) => page.locator('[data-page="motion"]');
 const memberTab = (page: Page) => page.locator('[data-page="member"]');
 const homeTab = (page: Page, label: string) => page.locator('[data-page="home"]').getByTitle(label);
 const badge = (page: Page) => motionTab(page).getByRole('button', { name: '消息' }).locator('.adm-badge');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const messageList = (page: Page) => page.locator('[data-page="message"]');
 const messageRows = (page: Page) => messageList(page).locator('[data-index]');
-
-/** A finger drawn from right to left across the box. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.85),
-  });
-  for (let i = 1; i <= 8; i++) {
-    const x = box.x + box.width * (0.85 - (0.75 * i) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 function countRequests(page: Page, path: string): { count: number } {
   const seen = { count: 0 };
@@ -75,7 +45,7 @@ test.describe('events tab', () => {
 
     const swiper = motionTab(page).getByTestId('motion-swiper');
     await expect(swiper).toHaveAttribute('data-current-page', '1');
-    await swipeLeft(page, (await swiper.boundingBox())!);
+    await swipeLeftAcross(page, (await swiper.boundingBox())!);
     await expect(swiper).toHaveAttribute('data-current-page', '2');
 
     for (const [label, path] of [

@@ -1,4 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, toast } from './support/session';
+import { swipeLeftAcross } from './support/touch';
 
 const RACER = '13800138000';
 const LIST = '/shop/online/marathon/order/matchList';
@@ -16,22 +18,6 @@ interface RunEntry {
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${RACER}`, { data: {} });
-  const { code } = await (await request.get(`/__sandbox/sms?mobile=${RACER}`)).json();
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${RACER}&code=${code}`, { data: {} });
-  const { token, user } = (await res.json()).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** The list requests of the page, as their query texts in the order sent. */
 function watchList(page: Page): string[] {
@@ -53,8 +39,6 @@ const runButton = (page: Page, name: string) => card(page, name).getByRole('butt
 const countdown = (page: Page) => page.locator('[data-page="countdown"]');
 const runScreen = (page: Page) => page.locator('[data-page="run"]');
 const home = (page: Page) => page.locator('[data-page="home"]');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 
 /** The screen as the user reaches it: the member tab's button grid. */
 async function openFromGrid(page: Page): Promise<void> {
@@ -65,26 +49,9 @@ async function openFromGrid(page: Page): Promise<void> {
 }
 
 async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
+  await signIn(page, request, RACER);
   await page.goto('/#/home');
   await openFromGrid(page);
-}
-
-/** A finger drawn from right to left across the box. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 3;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width * 0.85),
-  });
-  for (let i = 1; i <= 8; i++) {
-    const x = box.x + box.width * (0.85 - (0.75 * i) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('my races', () => {
@@ -107,7 +74,7 @@ test.describe('my races', () => {
     );
     expect(asked).toEqual([ask('1')]);
 
-    await swipeLeft(page, (await racePage(page).locator('[data-tab="1"]').boundingBox())!);
+    await swipeLeftAcross(page, (await racePage(page).locator('[data-tab="1"]').boundingBox())!, 1 / 3);
     await expect(tab(page, '待完赛')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(3);
     expect(asked).toEqual([ask('1'), ask('2')]);
@@ -239,7 +206,7 @@ test.describe('the race run', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'fetch' && r.url().includes('/sandbox/online/')) iconFetches.push(r.url());
     });
-    await signIn(page, request);
+    await signIn(page, request, RACER);
     await page.clock.install({ time: new Date('2027-04-10T08:00:00+08:00') });
     await page.goto('/__harness/run_app.html');
     await expect(home(page)).toBeVisible({ timeout: 8000 });

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, toast, top } from './support/session';
 
 const MOBILE = '13800138000';
 
@@ -6,31 +7,12 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const shownToasts = (page: Page) => page.getByTestId('toast-host').getByRole('status');
 const form = (page: Page) => page.locator('[data-page="online-enroll"]');
 const phone = (page: Page) => form(page).getByPlaceholder('请填写手机号');
 const agreement = (page: Page) => form(page).getByRole('checkbox', { name: /我已阅读并同意/ });
 const submit = (page: Page) => form(page).getByRole('button', { name: '提交' });
 const CONFIRM = '报名后不能修改信息，请仔细核对，确定现在报名吗？';
-
-async function signIn(page: Page, request: APIRequestContext, mobile = MOBILE): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** Race 12 from the race list, then its sign-up bar. */
 async function openRace12(page: Page): Promise<void> {
@@ -40,7 +22,7 @@ async function openRace12(page: Page): Promise<void> {
 }
 
 async function openForm(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
+  await signIn(page, request, MOBILE);
   await openRace12(page);
   await expect(page).toHaveURL(/#\/offline\/enroll$/);
   await expect(form(page).getByRole('heading', { name: '赛事报名' })).toBeVisible();
@@ -146,7 +128,6 @@ test.describe('race enrolment form', () => {
 });
 
 const CREATE = '/shop/online/marathon/create';
-const top = (page: Page) => page.locator('[data-page-state="top"]');
 const confirmation = (page: Page) => top(page).locator('[data-page="online-confirm-order"]');
 const addressLine = (page: Page) => confirmation(page).getByTestId('address-line');
 const payButton = (page: Page) => confirmation(page).getByRole('button', { name: '确认付款' });

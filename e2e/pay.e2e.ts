@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, toast, top } from './support/session';
 
 const USER = '13800138000';
 /** Event 1002's second entry item costs 99.5; two contestants make 199.0. */
@@ -29,22 +30,6 @@ test.beforeEach(async ({ request }) => {
   seeded = new Set(body.orders.shop.map((o) => o.orderNo));
 });
 
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${USER}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${USER}`)).json()) as { code: string }).code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${USER}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
-
 async function sandboxOrders(request: APIRequestContext) {
   const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`)).json()) as {
     orders: { shop: ShopOrder[] };
@@ -67,9 +52,6 @@ function watch(page: Page) {
   return seen;
 }
 
-const top = (page: Page) => page.locator('[data-page-state="top"]');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const sheet = (page: Page) => page.getByTestId('pay-sheet');
 
 /** Event list → detail → contestants (林一 and 林小三) → confirmation; the list is opened unless open. */
@@ -89,7 +71,7 @@ async function openConfirmation(page: Page, listOpen = false): Promise<void> {
 }
 
 async function openCashier(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
+  await signIn(page, request, USER);
   await openConfirmation(page);
   await top(page).getByRole('button', { name: '确认付款' }).click();
   await expect(page).toHaveURL(/#\/cashier$/);
@@ -103,7 +85,7 @@ test.describe('enrol and pay', () => {
     ['WeChat Pay', '微信', 'wxpay'],
   ] as const) {
     test(`from the event list to a paid order with ${method}`, async ({ page, request }) => {
-      await signIn(page, request);
+      await signIn(page, request, USER);
       await openConfirmation(page);
       const confirm = top(page);
       await expect(confirm.getByTestId('race-card')).toContainText(EVENT_NAME);
@@ -225,7 +207,7 @@ test.describe('enrol and pay', () => {
       data: { mode: 'slow', delayMs: 600, count: 1, path: '/shop/order/matchSubmit' },
     });
     const seen = watch(page);
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openConfirmation(page);
     await top(page).getByRole('button', { name: '确认付款' }).dblclick();
     await expect(page).toHaveURL(/#\/cashier$/);

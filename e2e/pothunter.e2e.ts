@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, toast, top } from './support/session';
 
 const FIRST_USER = '13800138000';
 const THIRTY_USER = '13800138001';
@@ -7,23 +8,6 @@ const THIRTY_ONE_USER = '13800138002';
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-}
 
 /** Bodies of the contestant writes, and the list pages asked, in order. */
 function watch(page: Page) {
@@ -38,12 +22,9 @@ function watch(page: Page) {
   return { writes, pages };
 }
 
-const top = (page: Page) => page.locator('[data-page-state="top"]');
 const cards = (page: Page) => top(page).getByTestId('pothunter-card');
 const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
 const tick = (page: Page, name: string) => card(page, name).getByRole('checkbox');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 
 async function openChoice(page: Page, request: APIRequestContext): Promise<void> {
   await signIn(page, request, FIRST_USER);

@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { signIn, toast } from './support/session';
 
 const USER = '13800138000';
 const LIST = '/shop/online/marathon/order/list';
@@ -12,24 +13,6 @@ const SENT = 'PO00000003';
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-/** Signs in through the API; the app starts signed in as that user. Returns the token. */
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${USER}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${USER}`)).json()) as { code: string }).code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${USER}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
 
 /** The query texts of requests to `path`, in the order sent. */
 function watch(page: Page, path: string): string[] {
@@ -47,8 +30,6 @@ const detailPage = (page: Page) => page.locator('[data-page="online-order-detail
 const cards = (page: Page) => listPage(page).getByTestId('order-card');
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text }).first();
 const tab = (page: Page, label: string) => listPage(page).getByRole('tab', { name: label, exact: true });
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
 const banner = (page: Page) => detailPage(page).getByRole('region', { name: '订单状态' });
 
@@ -99,7 +80,7 @@ async function swipe(page: Page, direction: 'left' | 'right', settledOn: number)
 
 test.describe('prize order list', () => {
   test('each tab asks its own status from page 1; 全部 pages on', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     const asked = watch(page, LIST);
     await openList(page);
     expect(asked).toEqual([ask('ALL')]);
@@ -132,7 +113,7 @@ test.describe('prize order list', () => {
   });
 
   test('a slow answer of the tab left behind is dropped', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     const asked = watch(page, LIST);
     await openList(page);
     await request.post('/__sandbox/next', {
@@ -154,7 +135,7 @@ test.describe('prize order list', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     const unpaid = cards(page).first();
     await expect(unpaid).toContainText('奖牌套餐');
@@ -202,7 +183,7 @@ test.describe('prize order detail', () => {
     page,
     request,
   }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     const listAsked = watch(page, LIST);
     const detailAsked = watch(page, DETAIL);
     await openList(page);
@@ -245,7 +226,7 @@ test.describe('prize order detail', () => {
   });
 
   test('the system back reloads nothing; 取消 in the dialog reloads the order', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     const listAsked = watch(page, LIST);
     const detailAsked = watch(page, DETAIL);
     await openList(page);
@@ -263,7 +244,7 @@ test.describe('prize order detail', () => {
   });
 
   test('a paid order applies for a refund', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     await openDetail(page, '已支付', PAID);
     await expect(banner(page).getByTestId('status-sentence')).toHaveText('您的订单已支付成功，请耐心等待！');
@@ -280,7 +261,7 @@ test.describe('prize order detail', () => {
     page,
     request,
   }) => {
-    const token = await signIn(page, request);
+    const token = await signIn(page, request, USER);
     await openList(page);
     await openDetail(page, '待支付', UNPAID);
     await banner(page).getByRole('button', { name: '取消订单' }).click();
@@ -294,7 +275,7 @@ test.describe('prize order detail', () => {
   });
 
   test('a double tap on 确定 sends one request', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     const cancels = watch(page, CANCEL);
     await openList(page);
     await openDetail(page, '待支付', UNPAID);
@@ -309,7 +290,7 @@ test.describe('prize order detail', () => {
   });
 
   test('a sent order shows its delivery with the waybill and the send time', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     await tab(page, '已发货').click();
     await openDetail(page, '已发货', SENT);
@@ -322,7 +303,7 @@ test.describe('prize order detail', () => {
   });
 
   test('an order without posted package shows no delivery card', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     await openDetail(page, '线上半马第7站', 'PO00000004');
     await expect(detailPage(page).getByRole('region', { name: '收货信息' })).toHaveCount(0);
@@ -330,7 +311,7 @@ test.describe('prize order detail', () => {
   });
 
   test('立即支付 pays the unpaid order through the cashier', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     await openDetail(page, '待支付', UNPAID);
     const bodies: unknown[] = [];
@@ -359,7 +340,7 @@ test.describe('prize order detail', () => {
   });
 
   test('a failed first load shows the error', async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, USER);
     await openList(page);
     await request.post('/__sandbox/next', { data: { mode: 'transport', count: 10, path: DETAIL } });
     await card(page, '待支付').click();

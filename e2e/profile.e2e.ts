@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
+import { apiSignIn, seedSession, toast } from './support/session';
 
 // The member's own screens: profile and avatar, frames, medals, settings, sign-out, log-off and the
 // pay-password form.
@@ -11,37 +12,18 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
 
-async function signIn(request: APIRequestContext, mobile: string) {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const code = ((await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json()) as { code: string })
-    .code;
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  return ((await res.json()) as { result: { token: string; user: object } }).result;
-}
-
 /** Signs in through the API and opens the member tab as that user; gives the token. */
 async function openMemberTab(page: Page, request: APIRequestContext, mobile = MEDALLED_USER) {
-  const { token, user } = await signIn(request, mobile);
-  await page.addInitScript(
-    ([t, u]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
+  const session = await apiSignIn(request, mobile);
+  await seedSession(page, session, 'oncePerTab');
   await page.goto('/#/home');
   await page.locator('[data-page="home"]').getByTitle('会员').click();
   await expect(tab(page).getByRole('button', { name: '设置' })).toBeVisible();
-  return token;
+  return session.token;
 }
 
 const tab = (page: Page) => page.locator('[data-page="member"]');
 const personal = (page: Page) => page.locator('[data-page="personal"]');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('dialog');
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);

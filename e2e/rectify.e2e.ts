@@ -1,13 +1,7 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { apiSignIn } from './support/session';
 
 const MOBILE = '13912340016';
-
-async function signIn(request: APIRequestContext): Promise<string> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${MOBILE}`, { data: {} });
-  const { code } = await (await request.get(`/__sandbox/sms?mobile=${MOBILE}`)).json();
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${MOBILE}&code=${code}`, { data: {} });
-  return (await res.json()).result.token;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -17,7 +11,7 @@ test('the page has a window rectified by the app server, with the token and with
   page,
   request,
 }) => {
-  const token = await signIn(request);
+  const token = (await apiSignIn(request, MOBILE)).token;
   await page.goto('/__harness/rectify.html');
   await expect(page.getByText('ready')).toBeVisible();
 
@@ -37,7 +31,7 @@ test('the page has a window rectified by the app server, with the token and with
 });
 
 test('a declined window gives no points and a failing server fails the call', async ({ page, request }) => {
-  const token = await signIn(request);
+  const token = (await apiSignIn(request, MOBILE)).token;
   await page.goto('/__harness/rectify.html');
   await expect(page.getByText('ready')).toBeVisible();
 

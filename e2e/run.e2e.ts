@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn } from './support/session';
 
 const MOBILE = '13912340018';
 
@@ -14,22 +15,6 @@ const runLog = async (request: APIRequestContext): Promise<RunEntry[]> =>
 const calls = async (request: APIRequestContext, name: string) =>
   (await runLog(request)).filter((r) => r.path.endsWith(`/${name}`));
 
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${MOBILE}`, { data: {} });
-  const { code } = await (await request.get(`/__sandbox/sms?mobile=${MOBILE}`)).json();
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${MOBILE}&code=${code}`, { data: {} });
-  const { token, user } = (await res.json()).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
-
 const home = (page: Page) => page.locator('[data-page="home"]');
 const runScreen = (page: Page) => page.locator('[data-page="run"]');
 const countdown = (page: Page) => page.locator('[data-page="countdown"]');
@@ -37,7 +22,7 @@ const km = (page: Page) => page.locator('[data-run-km]');
 
 /** The app on the simulated route and Playwright's clock, signed in, on its home. */
 async function openApp(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await signIn(page, request);
+  const token = await signIn(page, request, MOBILE, 'everyLoad');
   await page.clock.install({ time: new Date('2024-05-01T08:00:00+08:00') });
   await page.goto('/__harness/run_app.html');
   await expect(home(page)).toBeVisible({ timeout: 8000 });
@@ -168,7 +153,7 @@ test('an unfinished run resumes with its distance and track, without a new start
   page,
   request,
 }) => {
-  const token = await signIn(page, request);
+  const token = await signIn(page, request, MOBILE, 'everyLoad');
   const coordinates = [
     { longitude: 116.41387, latitude: 39.91092 },
     { longitude: 116.41399, latitude: 39.91101 },
@@ -201,7 +186,7 @@ test('an unfinished run resumes with its distance and track, without a new start
 
 for (const path of ['/sport/run', '/sport/countdown']) {
   test(`a reload of ${path} lands on the home without starting a run`, async ({ page, request }) => {
-    await signIn(page, request);
+    await signIn(page, request, MOBILE, 'everyLoad');
     await page.goto(`/#${path}`);
     await expect(home(page)).toBeVisible({ timeout: 8000 });
     await expect(page).toHaveURL(/#\/home$/);

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { apiSignIn } from './support/session';
 
 const MOBILE = '13912340017';
 
@@ -12,13 +13,6 @@ interface RunEntry {
   body: { serialNo?: string; data?: unknown[] } | null;
 }
 
-async function signIn(request: APIRequestContext): Promise<string> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${MOBILE}`, { data: {} });
-  const { code } = await (await request.get(`/__sandbox/sms?mobile=${MOBILE}`)).json();
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${MOBILE}&code=${code}`, { data: {} });
-  return (await res.json()).result.token;
-}
-
 const rectified = async (request: APIRequestContext): Promise<RectifyEntry[]> =>
   (await (await request.get('/__sandbox/rectify/log')).json()).requests;
 const runLog = async (request: APIRequestContext): Promise<RunEntry[]> =>
@@ -28,7 +22,7 @@ const syncs = async (request: APIRequestContext) =>
 
 /** Mounts the run map on a stopped clock and waits for the run's serial number. */
 async function mount(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await signIn(request);
+  const token = (await apiSignIn(request, MOBILE)).token;
   await page.clock.install({ time: new Date('2024-05-01T08:00:00+08:00') });
   await page.goto('/__harness/run_map.html');
   await expect(page).toHaveTitle('ready');

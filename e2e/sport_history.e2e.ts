@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { apiSignIn, signIn, toast } from './support/session';
 
 const RUNNER = '13800138000';
 const OTHER = '13800138001';
@@ -16,24 +17,9 @@ const calls = async (request: APIRequestContext, name: string): Promise<RunEntry
     r.path.endsWith(`/${name}`),
   );
 
-async function tokenOf(request: APIRequestContext, mobile: string) {
-  await request.post(`/user/api/user/send_login_sms?mobile=${mobile}`, { data: {} });
-  const { code } = await (await request.get(`/__sandbox/sms?mobile=${mobile}`)).json();
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${mobile}&code=${code}`, { data: {} });
-  return (await res.json()).result as { token: string; user: unknown };
-}
-
 /** The app on its home, signed in as the runner. */
 async function openApp(page: Page, request: APIRequestContext) {
-  const { token, user } = await tokenOf(request, RUNNER);
-  await page.addInitScript(
-    ([t, u]) => {
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
+  await signIn(page, request, RUNNER, 'everyLoad');
   await page.goto('/__harness/run_app.html');
   await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 8000 });
 }
@@ -42,8 +28,6 @@ const sportTab = (page: Page) => page.locator('[data-page="sport"]').filter({ vi
 const records = (page: Page) => page.locator('[data-page="run-record"]');
 const rows = (page: Page) => records(page).getByTestId('record-card');
 const detail = (page: Page) => page.locator('[data-page="record-detail"]');
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast-host').getByRole('status').filter({ hasText: text });
 
 async function allTimeStatistics(request: APIRequestContext, token: string) {
   const res = await request.get('/shop/online/run/statistics', { headers: { 'X-Zor-Token': token } });
@@ -253,7 +237,7 @@ test('a row opens its detail: track, marker and figures; a failing icon gives th
 });
 
 test('the detail of another user’s run is refused with the server’s message', async ({ page, request }) => {
-  const other = await tokenOf(request, OTHER);
+  const other = await apiSignIn(request, OTHER);
   const now = new Date();
   const month = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
   const res = await request.post('/shop/online/run/page', {

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { signIn, smsCode } from './support/session';
 
 const MOBILE = '13800138000';
 
@@ -30,29 +31,6 @@ const run = {
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });
-
-async function smsCode(request: APIRequestContext): Promise<string> {
-  const res = await request.get(`/__sandbox/sms?mobile=${MOBILE}`);
-  return ((await res.json()) as { code: string }).code;
-}
-
-/** Signs in through the API and starts the app as a returning, signed-in user. */
-async function startSignedIn(page: Page, request: APIRequestContext): Promise<string> {
-  await request.post(`/user/api/user/send_login_sms?mobile=${MOBILE}`, { data: {} });
-  const code = await smsCode(request);
-  const res = await request.post(`/user/api/user/mobile_login?mobile=${MOBILE}&code=${code}`, { data: {} });
-  const { token, user } = ((await res.json()) as { result: { token: string; user: object } }).result;
-  await page.addInitScript(
-    ([t, u]) => {
-      if (localStorage.getItem('X-Zor-Token') !== null) return;
-      localStorage.setItem('X-Zor-Token', t);
-      localStorage.setItem('user', u);
-      localStorage.setItem('keyGuide', 'false');
-    },
-    [token, JSON.stringify(user)] as const,
-  );
-  return token;
-}
 
 const startPicture = (page: Page) => page.locator('img[src$="/start.svg"]');
 const guidePage = (page: Page, n: number) => page.locator(`[data-guide-page="${n}"]`);
@@ -90,8 +68,8 @@ test('first start: picture, guide, sign-in, then home with three tabs', async ({
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByPlaceholder('请输入手机号').fill(MOBILE);
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect.poll(() => smsCode(request)).toMatch(/^\d{6}$/);
-  await page.getByPlaceholder('请输入验证码').fill(await smsCode(request));
+  await expect.poll(() => smsCode(request, MOBILE)).toMatch(/^\d{6}$/);
+  await page.getByPlaceholder('请输入验证码').fill(await smsCode(request, MOBILE));
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   await expect(homeTabs(page)).toHaveText(['首页', '健身', '会员']);
@@ -106,7 +84,7 @@ test.describe('while the picture shows', () => {
   ];
   for (const { signedIn, chunk, next } of cases) {
     test(`the code of ${next} is fetched before the splash leaves`, async ({ page, request }) => {
-      if (signedIn) await startSignedIn(page, request);
+      if (signedIn) await signIn(page, request, MOBILE);
       else await page.addInitScript(() => localStorage.setItem('keyGuide', 'false'));
       // Where the app stood when the page's code was asked for: still on the splash ("#/").
       const fetchedAt: string[] = [];
@@ -122,7 +100,7 @@ test.describe('while the picture shows', () => {
 });
 
 test('a later start goes straight home, and back asks before leaving', async ({ page, request }) => {
-  await startSignedIn(page, request);
+  await signIn(page, request, MOBILE);
   await page.goto('/');
   await expect(startPicture(page)).toBeVisible();
   await expect(homeTabs(page)).toHaveText(['首页', '健身', '会员'], { timeout: 5000 });
@@ -150,7 +128,7 @@ const runRequests = async (request: APIRequestContext, name: string) =>
   );
 
 test('an unfinished run opens the run screen over the home', async ({ page, request }) => {
-  const token = await startSignedIn(page, request);
+  const token = await signIn(page, request, MOBILE);
   const set = await request.post('/__sandbox/run/last', { data: run, headers: { 'X-Zor-Token': token } });
   expect(set.ok()).toBe(true);
 
@@ -167,7 +145,7 @@ test('an unfinished run opens the run screen over the home', async ({ page, requ
 });
 
 test('a run without mileage resumes at 0 km', async ({ page, request }) => {
-  const token = await startSignedIn(page, request);
+  const token = await signIn(page, request, MOBILE);
   const { mileage: _m, useTime: _t, ...record } = run.record;
   await request.post('/__sandbox/run/last', { data: { record }, headers: { 'X-Zor-Token': token } });
 

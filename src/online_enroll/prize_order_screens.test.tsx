@@ -5,6 +5,7 @@ import { PayOrder } from '../common/pay_order';
 import { fromJson, jsonConvert } from '../generated/json/base/json_convert_content';
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
+import { ONE_PAGE } from '../test/page_fixture';
 import { toastStore } from '../widgets/toast';
 import { ActivityOrderRespEntityType, type ActivityOrderRespList } from './models/activity_order_resp_entity';
 import type { MarathonOrderDetailEntity } from './models/marathon_order_detail_entity';
@@ -31,25 +32,6 @@ function envelope<T>(result: T | undefined, success = true, message = ''): BaseE
 const toasts = () => toast.mock.calls.map(([text]) => text);
 
 describe('the prize order page', () => {
-  const page = {
-    total: 1,
-    pageNum: 1,
-    pageSize: 30,
-    size: 1,
-    startRow: 1,
-    endRow: 1,
-    pages: 1,
-    prePage: 0,
-    nextPage: 0,
-    firstPage: true,
-    lastPage: true,
-    hasPreviousPage: false,
-    hasNextPage: false,
-    navigatePages: 8,
-    navigatepageNums: [1],
-    navigateFirstPage: 1,
-    navigateLastPage: 1,
-  };
   const row = {
     orderNo: 'P1',
     prizeName: '奖牌',
@@ -64,12 +46,12 @@ describe('the prize order page', () => {
     [null, []],
     [[row], [row]],
   ])('reads the list %j as %j', (list, rows) => {
-    expect(fromJson(ActivityOrderRespEntityType, { ...page, list }).list).toMatchObject(rows);
+    expect(fromJson(ActivityOrderRespEntityType, { ...ONE_PAGE, list }).list).toMatchObject(rows);
   });
 
   it('cannot be read with a null row in it', () => {
     expect(() =>
-      jsonConvert.fromJsonAsT({ ...page, list: [row, null] }, ActivityOrderRespEntityType),
+      jsonConvert.fromJsonAsT({ ...ONE_PAGE, list: [row, null] }, ActivityOrderRespEntityType),
     ).toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { type PageRecord, pageFields } from '../../models/page_record';
 
 /** One prize order of the list. Amounts are whole yuan except `orderAmount`. */
 export interface ActivityOrderRespList {
@@ -24,25 +25,8 @@ export interface ActivityOrderRespList {
 }
 
 /** One page of prize orders; only `list` is read. */
-export interface ActivityOrderRespEntity {
-  total?: number;
+export interface ActivityOrderRespEntity extends PageRecord {
   list: ActivityOrderRespList[];
-  pageNum?: number;
-  pageSize?: number;
-  size?: number;
-  startRow?: number;
-  endRow?: number;
-  pages?: number;
-  prePage?: number;
-  nextPage?: number;
-  firstPage?: boolean;
-  lastPage?: boolean;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-  navigatePages?: number;
-  navigatepageNums?: number[];
-  navigateFirstPage?: number;
-  navigateLastPage?: number;
 }
 
 const req = field.required;
@@ -73,26 +57,10 @@ export const ActivityOrderRespListType = defineEntity<ActivityOrderRespList>({
 
 export const ActivityOrderRespEntityType = defineEntity<ActivityOrderRespEntity>({
   name: 'ActivityOrderRespEntity',
-  fields: {
-    total: req('total', J.int),
-    list: field.withDefault('list', listOf(ActivityOrderRespListType), () => []),
-    pageNum: req('pageNum', J.int),
-    pageSize: req('pageSize', J.int),
-    size: req('size', J.int),
-    startRow: req('startRow', J.int),
-    endRow: req('endRow', J.int),
-    pages: req('pages', J.int),
-    prePage: req('prePage', J.int),
-    nextPage: req('nextPage', J.int),
-    firstPage: req('firstPage', J.bool),
-    lastPage: req('lastPage', J.bool),
-    hasPreviousPage: req('hasPreviousPage', J.bool),
-    hasNextPage: req('hasNextPage', J.bool),
-    navigatePages: req('navigatePages', J.int),
-    navigatepageNums: req('navigatepageNums', listOf(J.int)),
-    navigateFirstPage: req('navigateFirstPage', J.int),
-    navigateLastPage: req('navigateLastPage', J.int),
-  },
+  fields: pageFields(
+    'required',
+    field.withDefault('list', listOf(ActivityOrderRespListType), () => []),
+  ),
 });
 
 /** The picture addresses a card shows, in its order: race, prize, picture. */

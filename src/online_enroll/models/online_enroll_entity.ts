@@ -1,5 +1,6 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { type PageRecord, pageFields } from '../../models/page_record';
 
 /** One race of the race list. */
 export interface OnlineEnrollList {
@@ -17,25 +18,8 @@ export interface OnlineEnrollList {
 }
 
 /** One page of races. */
-export interface OnlineEnrollEntity {
-  total?: number;
+export interface OnlineEnrollEntity extends PageRecord {
   list?: OnlineEnrollList[];
-  pageNum?: number;
-  pageSize?: number;
-  size?: number;
-  startRow?: number;
-  endRow?: number;
-  pages?: number;
-  prePage?: number;
-  nextPage?: number;
-  firstPage?: boolean;
-  lastPage?: boolean;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-  navigatePages?: number;
-  navigatepageNums?: number[];
-  navigateFirstPage?: number;
-  navigateLastPage?: number;
 }
 
 const opt = field.optional;
@@ -57,24 +41,5 @@ export const OnlineEnrollListType = defineEntity<OnlineEnrollList>({
 
 export const OnlineEnrollEntityType = defineEntity<OnlineEnrollEntity>({
   name: 'OnlineEnrollEntity',
-  fields: {
-    total: opt('total', J.int),
-    list: opt('list', listOf(OnlineEnrollListType)),
-    pageNum: opt('pageNum', J.int),
-    pageSize: opt('pageSize', J.int),
-    size: opt('size', J.int),
-    startRow: opt('startRow', J.int),
-    endRow: opt('endRow', J.int),
-    pages: opt('pages', J.int),
-    prePage: opt('prePage', J.int),
-    nextPage: opt('nextPage', J.int),
-    firstPage: opt('firstPage', J.bool),
-    lastPage: opt('lastPage', J.bool),
-    hasPreviousPage: opt('hasPreviousPage', J.bool),
-    hasNextPage: opt('hasNextPage', J.bool),
-    navigatePages: opt('navigatePages', J.int),
-    navigatepageNums: opt('navigatepageNums', listOf(J.int)),
-    navigateFirstPage: opt('navigateFirstPage', J.int),
-    navigateLastPage: opt('navigateLastPage', J.int),
-  },
+  fields: pageFields('optional', opt('list', listOf(OnlineEnrollListType))),
 });

@@ -1,4 +1,5 @@
 import { fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { ONE_PAGE } from '../../test/page_fixture';
 import { RunRecordListEntityType } from './run_record_list_entity';
 
 const pageKeys = [
@@ -39,27 +40,6 @@ const row = {
   week: 22,
 };
 
-// One page as the server sends it, without its rows.
-const page = {
-  total: 1,
-  pageNum: 1,
-  pageSize: 30,
-  size: 1,
-  startRow: 1,
-  endRow: 1,
-  pages: 1,
-  prePage: 0,
-  nextPage: 0,
-  firstPage: true,
-  lastPage: true,
-  hasPreviousPage: false,
-  hasNextPage: false,
-  navigatePages: 8,
-  navigatepageNums: [1],
-  navigateFirstPage: 1,
-  navigateLastPage: 1,
-};
-
 describe('RunRecordListEntity', () => {
   it('reads the total and the rows, numbers of text fields as their text', () => {
     const e = fromJson(RunRecordListEntityType, { total: '1', list: [row], pageNum: 1 });
@@ -69,7 +49,7 @@ describe('RunRecordListEntity', () => {
 
   it('writes the page keys in order and each row with all fourteen keys', () => {
     const { useTime: _, ...withoutTime } = row;
-    const e = fromJson(RunRecordListEntityType, { ...page, list: [withoutTime] });
+    const e = fromJson(RunRecordListEntityType, { ...ONE_PAGE, list: [withoutTime] });
     const json = toJson(RunRecordListEntityType, e);
     expect(Object.keys(json)).toEqual(pageKeys);
     const [written] = json.list as Record<string, unknown>[];

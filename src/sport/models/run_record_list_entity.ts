@@ -1,5 +1,6 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { type PageRecord, pageFields } from '../../models/page_record';
 
 /** One run of a page of the run history. */
 export interface RunRecordListList {
@@ -22,25 +23,8 @@ export interface RunRecordListList {
 }
 
 /** One page of runs: only "total" and "list" are read, the page keys travel along. */
-export interface RunRecordListEntity {
-  total?: number;
+export interface RunRecordListEntity extends PageRecord {
   list?: RunRecordListList[];
-  pageNum?: number;
-  pageSize?: number;
-  size?: number;
-  startRow?: number;
-  endRow?: number;
-  pages?: number;
-  prePage?: number;
-  nextPage?: number;
-  firstPage?: boolean;
-  lastPage?: boolean;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-  navigatePages?: number;
-  navigatepageNums?: number[];
-  navigateFirstPage?: number;
-  navigateLastPage?: number;
 }
 
 const req = field.required;
@@ -68,24 +52,5 @@ export const RunRecordListListType = defineEntity<RunRecordListList>({
 
 export const RunRecordListEntityType = defineEntity<RunRecordListEntity>({
   name: 'RunRecordListEntity',
-  fields: {
-    total: req('total', J.int),
-    list: req('list', listOf(RunRecordListListType)),
-    pageNum: req('pageNum', J.int),
-    pageSize: req('pageSize', J.int),
-    size: req('size', J.int),
-    startRow: req('startRow', J.int),
-    endRow: req('endRow', J.int),
-    pages: req('pages', J.int),
-    prePage: req('prePage', J.int),
-    nextPage: req('nextPage', J.int),
-    firstPage: req('firstPage', J.bool),
-    lastPage: req('lastPage', J.bool),
-    hasPreviousPage: req('hasPreviousPage', J.bool),
-    hasNextPage: req('hasNextPage', J.bool),
-    navigatePages: req('navigatePages', J.int),
-    navigatepageNums: req('navigatepageNums', listOf(J.int)),
-    navigateFirstPage: req('navigateFirstPage', J.int),
-    navigateLastPage: req('navigateLastPage', J.int),
-  },
+  fields: pageFields('required', req('list', listOf(RunRecordListListType))),
 });

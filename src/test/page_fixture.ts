@@ -1,0 +1,20 @@
+/** The paging keys of a single page of one row as the server sends them, without the rows. */
+export const ONE_PAGE = {
+  total: 1,
+  pageNum: 1,
+  pageSize: 30,
+  size: 1,
+  startRow: 1,
+  endRow: 1,
+  pages: 1,
+  prePage: 0,
+  nextPage: 0,
+  firstPage: true,
+  lastPage: true,
+  hasPreviousPage: false,
+  hasNextPage: false,
+  navigatePages: 8,
+  navigatepageNums: [1],
+  navigateFirstPage: 1,
+  navigateLastPage: 1,
+};
