@@ -5,7 +5,7 @@ import type { SandboxState } from '../state';
 import { contestants } from './contestant';
 import { stampOf } from './enroll_order_seed';
 import { type EnrollOrder, type EnrollOrderStatus, enrollOrders } from './enroll_orders';
-import { type SeedEvent, seedEvents } from './enroll_seed';
+import { OPTION_NAME_KEY, type SeedEvent, seedEvents } from './enroll_seed';
 
 // The enrolment order screens' side: the user's orders by status tab, one order's detail, and
 // cancel, refund and delete. What the screens show is built from the order's own fields, the
@@ -112,7 +112,7 @@ function listRow(state: SandboxState, order: EnrollOrder): Json {
     id: order.matchId,
     matchStartTime: info.matchStartTime ?? '',
     goodsName: info.name ?? '',
-    specifications: [{ specification: '项目', value: g.label }],
+    specifications: [{ [OPTION_NAME_KEY]: '项目', value: g.label }],
   };
   if (g.country) line.country = g.country;
   return {

@@ -27,6 +27,9 @@ const ITEMS: { label: string; price: number }[] = [
   { label: '迷你跑', price: 59 },
 ];
 
+// An option entry names its option under its list's key in the singular.
+export const OPTION_NAME_KEY = 'specifications'.slice(0, -1);
+
 export const EVENT_COUNT = 65;
 export const FIRST_EVENT_ID = 1001;
 /** The event whose introduction and first clause try to run script. */
@@ -120,7 +123,7 @@ function event(index: number): SeedEvent {
         valueList: items.map((item, i) => ({
           id: item.id,
           goodsId: id,
-          specification: '项目',
+          [OPTION_NAME_KEY]: '项目',
           value: ITEMS[i].label,
           picUrl: '',
           addTime: item.addTime,

@@ -4,6 +4,7 @@ import {
   EnrollOrderListEntityType,
   enrollOrderListEntityToJson,
 } from './enroll_order_list_entity';
+import { OPTION_NAME_KEY } from './option_keys';
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ function order(): Json & { goodsList: Json[] } {
         id: 1003,
         matchStartTime: '2027-03-04 07:30:00',
         goodsName: '越野跑',
-        specifications: [{ specification: '项目', value: '全程' }],
+        specifications: [{ [OPTION_NAME_KEY]: '项目', value: '全程' }],
       },
     ],
     orderStatus: 101,
@@ -77,7 +78,7 @@ describe('the order list records', () => {
     ['a null order', [order(), null]],
     ['a null goods line', [{ ...order(), goodsList: [null] }]],
     ['goods lines that are a text', [{ ...order(), goodsList: 'x' }]],
-    ['a null specification', [{ ...order(), goodsList: [{ id: 1, specifications: [null] }] }]],
+    ['a null option entry', [{ ...order(), goodsList: [{ id: 1, specifications: [null] }] }]],
   ])('makes the page unreadable for %s', (_name, rows) => {
     expect(read(rows).httpStatusCode).toBe(1001);
   });

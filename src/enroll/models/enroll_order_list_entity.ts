@@ -1,12 +1,14 @@
 import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/json/base/json_types';
+import { OPTION_NAME_KEY } from './option_keys';
 
 // One page of enrolment orders as the list request answers it. Every field may be missing; a
 // nested record that cannot be read is left unset, a list element that cannot be read makes
 // the record that holds the list unreadable.
 
 export interface EnrollOrderListDataGoodsListSpecifications {
-  specification?: string;
+  /** The option's name ("项目"). */
+  optionName?: string;
   value?: string;
 }
 
@@ -75,7 +77,7 @@ export const EnrollOrderListDataGoodsListSpecificationsType =
   defineEntity<EnrollOrderListDataGoodsListSpecifications>({
     name: 'EnrollOrderListDataGoodsListSpecifications',
     fields: {
-      specification: opt('specification', J.String),
+      optionName: opt(OPTION_NAME_KEY, J.String),
       value: opt('value', J.String),
     },
   });

@@ -1,5 +1,6 @@
 import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
 import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/json/base/json_types';
+import { OPTION_NAME_KEY } from './option_keys';
 
 // One offline event as the detail request answers it. Nested records are read through the
 // registry, so one that cannot be read is left unset; an entry item or option group that
@@ -213,7 +214,7 @@ export const MatchDetailSpecificationListValueListType = defineEntity<MatchDetai
   fields: {
     id: opt('id', J.int),
     goodsId: opt('goodsId', J.int),
-    groupName: opt('specification', J.String),
+    groupName: opt(OPTION_NAME_KEY, J.String),
     value: opt('value', J.String),
     picUrl: opt('picUrl', J.String),
     addTime: opt('addTime', J.String),

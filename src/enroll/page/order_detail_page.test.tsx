@@ -19,7 +19,7 @@ const row = (over: Partial<EnrollOrderListData> = {}): EnrollOrderListData => ({
       city: '广州市',
       matchStartTime: '2027-03-04 07:30:00',
       goodsName: '广州市越野跑3号赛',
-      specifications: [{ specification: '项目', value: '全程' }],
+      specifications: [{ optionName: '项目', value: '全程' }],
     },
   ],
   handleOption: { cancel: true, pay: true, delete_: true, refund: true },

@@ -36,7 +36,7 @@ describe('the order texts', () => {
     expect(dateLine({ matchStartTime: start })).toBe(text);
   });
 
-  it('reads the first specification, and nothing from a line without one', () => {
+  it('reads the first option value, and nothing from a line without one', () => {
     expect(specificationLine({ specifications: [{ value: '全程' }, { value: '半程' }] })).toBe(
       '赛事规格：全程',
     );
