@@ -101,30 +101,30 @@ function flagsOf(flags: PushFlags | undefined, args: unknown): Record<string, un
  * to the table with `router.add(route)`.
  */
 export function defineRoute<const T extends string, A, P, R = unknown>(
-  spec: ArgumentRouteSpec<T, A, P, R>,
+  declaration: ArgumentRouteSpec<T, A, P, R>,
 ): Route<A, R>;
 export function defineRoute<const T extends string, R = unknown>(
-  spec: PlainRouteSpec<T, R>,
+  declaration: PlainRouteSpec<T, R>,
 ): Route<undefined, R>;
 export function defineRoute<T extends string, A, P, R>(
-  spec: PlainRouteSpec<T, R> | ArgumentRouteSpec<T, A, P, R>,
+  declaration: PlainRouteSpec<T, R> | ArgumentRouteSpec<T, A, P, R>,
 ): Route<A, R> {
-  const takesArgument = 'readArguments' in spec;
+  const takesArgument = 'readArguments' in declaration;
   const read: (input: RouteInput) => Read<A> = takesArgument
-    ? spec.readArguments
+    ? declaration.readArguments
     : () => ({ value: undefined as A });
   const address: (argument: A) => RouteAddress<T> =
-    (takesArgument && spec.address) || ((argument) => ({ arguments: argument }));
-  const props: (argument: A, entry: RouteEntry) => P = takesArgument ? spec.props : () => ({}) as P;
-  const readResult = spec.readResult ?? ((result: unknown) => result as R);
-  const hasSegments = parse(spec.pattern).keys.length > 0;
-  if (hasSegments && !(takesArgument && spec.address)) {
-    throw new Error(`${spec.pattern}: a pattern with segments needs an address`);
+    (takesArgument && declaration.address) || ((argument) => ({ arguments: argument }));
+  const props: (argument: A, entry: RouteEntry) => P = takesArgument ? declaration.props : () => ({}) as P;
+  const readResult = declaration.readResult ?? ((result: unknown) => result as R);
+  const hasSegments = parse(declaration.pattern).keys.length > 0;
+  if (hasSegments && !(takesArgument && declaration.address)) {
+    throw new Error(`${declaration.pattern}: a pattern with segments needs an address`);
   }
 
   let loading: Promise<ComponentType<P>> | null = null;
   const load = (): Promise<ComponentType<P>> => {
-    loading ??= (spec.page() as Promise<ComponentType<P>>).catch((e: unknown) => {
+    loading ??= (declaration.page() as Promise<ComponentType<P>>).catch((e: unknown) => {
       loading = null; // a failed fetch is tried again next time
       throw e;
     });
@@ -135,8 +135,8 @@ export function defineRoute<T extends string, A, P, R>(
 
   const locationOf = (to: RouteAddress<T>): string => {
     const path = hasSegments
-      ? inject(spec.pattern, encodeValues(to.params) as PatternValues<T>)
-      : spec.pattern;
+      ? inject(declaration.pattern, encodeValues(to.params) as PatternValues<T>)
+      : declaration.pattern;
     const query = encodeQuery(to.query);
     return query ? `${path}?${query}` : path;
   };
@@ -145,8 +145,8 @@ export function defineRoute<T extends string, A, P, R>(
   }
 
   return {
-    pattern: spec.pattern,
-    guarded: spec.guarded ?? false,
+    pattern: declaration.pattern,
+    guarded: declaration.guarded ?? false,
     build(context: RouteContext, params: RouteParams) {
       const found = read({ arguments: context.arguments, params });
       if (!found) return null;

@@ -146,72 +146,72 @@ export class JsonConvert {
 
 export const jsonConvert = new JsonConvert();
 
-function exactFailure(d: EntityInfo, spec: FieldInfo, what: string): never {
-  throw new TypeError(`${d.name}."${spec.key}" ${what}`);
+function exactFailure(d: EntityInfo, fieldInfo: FieldInfo, what: string): never {
+  throw new TypeError(`${d.name}."${fieldInfo.key}" ${what}`);
 }
 
 /** A value of an exact entity: already of its type, lists copied. */
 function exactValue(
   d: EntityInfo,
-  spec: FieldInfo,
+  fieldInfo: FieldInfo,
   type: TypeRef<unknown>,
   raw: unknown,
   top: boolean,
 ): unknown {
-  if (raw === null || raw === undefined) exactFailure(d, spec, 'holds an empty entry');
+  if (raw === null || raw === undefined) exactFailure(d, fieldInfo, 'holds an empty entry');
   const element = type.element;
   if (element) {
-    if (!Array.isArray(raw)) exactFailure(d, spec, `is not a ${type.name}`);
-    const entries = top && spec.skipNullEntries ? raw.filter((v) => v !== null) : raw;
-    return entries.map((v) => exactValue(d, spec, element, v, false));
+    if (!Array.isArray(raw)) exactFailure(d, fieldInfo, `is not a ${type.name}`);
+    const entries = top && fieldInfo.skipNullEntries ? raw.filter((v) => v !== null) : raw;
+    return entries.map((v) => exactValue(d, fieldInfo, element, v, false));
   }
   const nested = descriptors.get(type.name);
   if (nested) {
-    if (!isJsonMap(raw)) exactFailure(d, spec, 'is not an object');
+    if (!isJsonMap(raw)) exactFailure(d, fieldInfo, 'is not an object');
     return entityFromJson(nested, raw);
   }
-  if (!isOfType(type.name, raw)) exactFailure(d, spec, `is not a ${type.name}`);
+  if (!isOfType(type.name, raw)) exactFailure(d, fieldInfo, `is not a ${type.name}`);
   return raw;
 }
 
-function exactField(d: EntityInfo, spec: FieldInfo, raw: unknown): unknown {
+function exactField(d: EntityInfo, fieldInfo: FieldInfo, raw: unknown): unknown {
   if (raw === null || raw === undefined) {
-    if (spec.kind === 'required') exactFailure(d, spec, 'is missing');
+    if (fieldInfo.kind === 'required') exactFailure(d, fieldInfo, 'is missing');
     return undefined;
   }
-  return exactValue(d, spec, spec.type, raw, true);
+  return exactValue(d, fieldInfo, fieldInfo.type, raw, true);
 }
 
-function convertField(spec: FieldInfo, raw: unknown): unknown {
-  if (spec.direct) {
-    const d = spec.direct;
+function convertField(fieldInfo: FieldInfo, raw: unknown): unknown {
+  if (fieldInfo.direct) {
+    const d = fieldInfo.direct;
     if (raw === null || raw === undefined) {
       // A required record read directly has to be there.
-      if (spec.kind === 'required') fail(`"${spec.key}" is missing`);
+      if (fieldInfo.kind === 'required') fail(`"${fieldInfo.key}" is missing`);
       return undefined;
     }
-    if (spec.type.element) {
-      if (!Array.isArray(raw)) fail(`"${spec.key}" must be a list`);
+    if (fieldInfo.type.element) {
+      if (!Array.isArray(raw)) fail(`"${fieldInfo.key}" must be a list`);
       return raw.map((item, i) => {
-        if (!isJsonMap(item)) fail(`"${spec.key}"[${i}] must be an object`);
+        if (!isJsonMap(item)) fail(`"${fieldInfo.key}"[${i}] must be an object`);
         return entityFromJson(d, item);
       });
     }
-    if (!isJsonMap(raw)) fail(`"${spec.key}" must be an object`);
+    if (!isJsonMap(raw)) fail(`"${fieldInfo.key}" must be an object`);
     return entityFromJson(d, raw);
   }
-  const element = spec.type.element;
-  if (!element) return jsonConvert.convert(raw, spec.type);
+  const element = fieldInfo.type.element;
+  if (!element) return jsonConvert.convert(raw, fieldInfo.type);
   if (raw === null || raw === undefined) return undefined;
-  if (!Array.isArray(raw)) fail(`"${spec.key}" must be a list`);
+  if (!Array.isArray(raw)) fail(`"${fieldInfo.key}" must be a list`);
   // A list of plain JSON values keeps what it holds, nulls included.
   if (element.name === 'dynamic') return [...raw];
-  const items = spec.skipNullEntries ? raw.filter((v) => v !== null) : raw;
+  const items = fieldInfo.skipNullEntries ? raw.filter((v) => v !== null) : raw;
   return items.map((item, i) => {
     const v = element.element
-      ? convertField({ ...spec, type: element, skipNullEntries: false }, item)
+      ? convertField({ ...fieldInfo, type: element, skipNullEntries: false }, item)
       : jsonConvert.convert(item, element);
-    if (v === undefined) fail(`"${spec.key}"[${i}] cannot be converted to ${element.name}`);
+    if (v === undefined) fail(`"${fieldInfo.key}"[${i}] cannot be converted to ${element.name}`);
     return v;
   });
 }
@@ -219,10 +219,10 @@ function convertField(spec: FieldInfo, raw: unknown): unknown {
 /** From-JSON of any described entity: a field is assigned only when its value converts. */
 function entityFromJson(d: EntityInfo, json: JsonMap): unknown {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(d.fields)) {
-    if (spec.kind === 'default' && spec.initial) out[name] = spec.initial();
-    const raw = json[spec.key];
-    const v = d.exact ? exactField(d, spec, raw) : convertField(spec, raw);
+  for (const [name, fieldInfo] of Object.entries(d.fields)) {
+    if (fieldInfo.kind === 'default' && fieldInfo.initial) out[name] = fieldInfo.initial();
+    const raw = json[fieldInfo.key];
+    const v = d.exact ? exactField(d, fieldInfo, raw) : convertField(fieldInfo, raw);
     if (v !== undefined) out[name] = v;
   }
   converted.add(out);
@@ -242,16 +242,16 @@ function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
 function entityToJson(d: EntityInfo, entity: unknown): JsonMap {
   const src = entity as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [name, spec] of Object.entries(d.fields)) {
-    const write = spec.write ?? 'always';
+  for (const [name, fieldInfo] of Object.entries(d.fields)) {
+    const write = fieldInfo.write ?? 'always';
     if (write === 'never') continue;
     const value = src[name];
     if (value === undefined || value === null) {
       if (write === 'whenSet') continue;
-      if (spec.kind === 'required' && value === undefined)
+      if (fieldInfo.kind === 'required' && value === undefined)
         fail(`Field '${name}' of ${d.name} has not been set`);
     }
-    out[spec.key] = valueToJson(spec.type, value);
+    out[fieldInfo.key] = valueToJson(fieldInfo.type, value);
   }
   return out;
 }

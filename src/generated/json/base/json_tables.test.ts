@@ -38,12 +38,12 @@ function registryGaps(
   for (const e of entities) {
     // Exact entities and direct fields read their records without the registry.
     if (e.exact) continue;
-    for (const spec of Object.values(e.fields)) {
-      if (spec.direct) continue;
-      let t = spec.type;
+    for (const fieldInfo of Object.values(e.fields)) {
+      if (fieldInfo.direct) continue;
+      let t = fieldInfo.type;
       while (t.element) t = t.element;
       if (isEntity(t) && !tables.nested.has(t.name))
-        gaps.push(`${t.name}: field "${spec.key}" of ${e.name}, not in the nested table`);
+        gaps.push(`${t.name}: field "${fieldInfo.key}" of ${e.name}, not in the nested table`);
     }
   }
   return gaps;
