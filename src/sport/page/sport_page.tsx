@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { RunApi } from '../../api/run_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { loginRoute } from '../../login/login_router';
@@ -100,10 +100,15 @@ function SportRecord({ statistics }: { statistics: RunStatisticsEntity }) {
 }
 
 function Distance({ value, testId }: { value: string | undefined; testId: string }) {
+  const text = figure(value);
   return (
     <span className={styles.distance}>
-      <span className={styles.distanceValue} data-testid={testId}>
-        {figure(value)}
+      <span
+        className={styles.distanceValue}
+        style={{ '--chars': Math.max(text.length, 1) } as CSSProperties}
+        data-testid={testId}
+      >
+        {text}
       </span>
       公里
     </span>
