@@ -230,7 +230,7 @@ export function GetEnrollPage({ detail }: { detail: OnlineEnrollDetailEntity }) 
             <MyButton
               text="提交"
               fontSize={16}
-              minHeight={44}
+              padding="11px 0"
               radius={22}
               onPressed={group && prizePackage ? submit : undefined}
             />
