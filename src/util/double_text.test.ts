@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText } from './double_text';
+import { doubleText, optionalDoubleText } from './double_text';
 
 describe('doubleText', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('doubleText', () => {
     [Number.POSITIVE_INFINITY, 'Infinity'],
   ])('%s → %s', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('optionalDoubleText', () => {
+  it.each([
+    [undefined, ''],
+    [0, '0.0'],
+    [88, '88.0'],
+  ])('%s → "%s"', (value, text) => {
+    expect(optionalDoubleText(value)).toBe(text);
   });
 });

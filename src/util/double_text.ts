@@ -10,3 +10,8 @@ export function doubleText(value: number): string {
   // -0 prints as "0"; its sign is kept, as the double holds it.
   return Object.is(value, -0) ? '-0.0' : `${text}.0`;
 }
+
+/** `doubleText` of an amount the server may leave out: nothing when it did. */
+export function optionalDoubleText(value: number | undefined): string {
+  return value === undefined ? '' : doubleText(value);
+}

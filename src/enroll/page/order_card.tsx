@@ -1,5 +1,5 @@
 import { ImageEntity } from '../../models/image_entity';
-import { doubleText } from '../../util/double_text';
+import { optionalDoubleText } from '../../util/double_text';
 import { LoadImage } from '../../widgets/load_image';
 import type { EnrollOrderListData } from '../models/enroll_order_list_entity';
 import styles from './order_card.module.css';
@@ -9,9 +9,6 @@ export interface OrderCardProps {
   order: EnrollOrderListData;
   onTap: () => void;
 }
-
-/** The amount as the double's shortest text; nothing when the order has none. */
-export const amountText = (v: number | undefined) => (v === undefined ? '' : doubleText(v));
 
 /** The goods row of an order: picture, name, entry, place, date and count. */
 export function OrderGoodsRow({
@@ -46,7 +43,7 @@ export function OrderAmountRow({ order }: { order: EnrollOrderListData }) {
     <div className={styles.amount}>
       <span>{`共${order.goodsList?.[0]?.number ?? ''}件商品`}</span>
       <span className={styles.paid}>
-        实付款<span className={styles.money}>{`¥${amountText(order.goodsPrice)}`}</span>
+        实付款<span className={styles.money}>{`¥${optionalDoubleText(order.goodsPrice)}`}</span>
       </span>
     </div>
   );

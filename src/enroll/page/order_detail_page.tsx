@@ -5,6 +5,7 @@ import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
 import type { BaseEntity } from '../../net/base_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -13,7 +14,7 @@ import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import type { EnrollOrderListData } from '../models/enroll_order_list_entity';
 import type { OrderDetailEntity } from '../models/order_detail_entity';
-import { amountText, OrderAmountRow, OrderGoodsRow } from './order_card';
+import { OrderAmountRow, OrderGoodsRow } from './order_card';
 import styles from './order_detail_page.module.css';
 import { bannerOf, hasActions } from './order_texts';
 
@@ -118,7 +119,7 @@ function Header({
           {order.orderStatusText ?? ''}
         </span>
         <span className={styles.price}>
-          实付价<span className={styles.priceValue}>{` ¥ ${amountText(order.goodsPrice)}`}</span>
+          实付价<span className={styles.priceValue}>{` ¥ ${optionalDoubleText(order.goodsPrice)}`}</span>
         </span>
       </div>
       <p className={styles.banner} data-testid="banner">
@@ -187,10 +188,10 @@ function Cards({ order, detail }: { order: EnrollOrderListData; detail: OrderDet
         <OrderAmountRow order={order} />
       </section>
       <section className={styles.card} aria-label="金额" data-testid="pay-card">
-        <Line label="实付款" value={`¥${amountText(order.goodsPrice)}`} strong />
-        <Line label="商品单价：" value={`￥${amountText(info?.actualPrice)}`} />
-        <Line label="运费：" value={`¥${amountText(info?.freightPrice)}`} />
-        <Line label="优惠金额：" value={`¥${amountText(info?.discountPrice)}`} />
+        <Line label="实付款" value={`¥${optionalDoubleText(order.goodsPrice)}`} strong />
+        <Line label="商品单价：" value={`￥${optionalDoubleText(info?.actualPrice)}`} />
+        <Line label="运费：" value={`¥${optionalDoubleText(info?.freightPrice)}`} />
+        <Line label="优惠金额：" value={`¥${optionalDoubleText(info?.discountPrice)}`} />
       </section>
       <section className={styles.card} aria-label="参赛人信息" data-testid="player-card">
         <h3 className={styles.heading}>参赛人信息</h3>

@@ -1,7 +1,7 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { type ComponentType, lazy, Suspense, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { PageFrame } from '../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
+import { useTabPager } from '../../widgets/tab_pager';
 import styles from './frequently_page.module.css';
 
 // The three tab bodies: each feature's list in its managing mode, without a title bar. Each
@@ -38,60 +38,32 @@ const TABS: readonly { key: string; title: string; Body: ComponentType }[] = [
 
 /** The user's travellers, contestants and delivery addresses under one title bar with tabs. */
 export function FrequentlyPage() {
-  const [index, setIndex] = useState(0);
   // A body is built the first time its tab shows, and kept after.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const swiper = useRef<SwiperRef>(null);
-
-  const show = (next: number) => {
-    setIndex(next);
-    setShown((s) => (s.has(next) ? s : new Set(s).add(next)));
-  };
-
-  const tabs = (
-    <Tabs
-      className={styles.tabs}
-      activeKey={TABS[index].key}
-      activeLineMode="auto"
-      onChange={(key) => {
-        const next = TABS.findIndex((t) => t.key === key);
-        show(next);
-        swiper.current?.swipeTo(next);
-      }}
-    >
-      {TABS.map((t) => (
-        <Tabs.Tab key={t.key} title={t.title} />
-      ))}
-    </Tabs>
-  );
+  const pager = useTabPager(TABS, (next) => setShown((s) => (s.has(next) ? s : new Set(s).add(next))));
 
   return (
     <PageFrame
-      appBar={<PlainOverallAppBar title="常用信息" bottom={tabs} />}
+      appBar={<PlainOverallAppBar title="常用信息" bottom={pager.tabBar(styles.tabs)} />}
       scroll={false}
       background="navBarDark"
       data-page="frequently"
     >
-      <Swiper
-        ref={swiper}
-        className={styles.swiper}
-        loop={false}
-        indicator={() => null}
-        defaultIndex={0}
-        onIndexChange={show}
-      >
-        {TABS.map(({ key, Body }, i) => (
-          <Swiper.Item key={key} className={styles.item}>
-            <div className={styles.body} data-testid={`frequently-${key}`} aria-hidden={i !== index}>
+      {pager.pages(
+        (i) => {
+          const { key, Body } = TABS[i];
+          return (
+            <div className={styles.body} data-testid={`frequently-${key}`} aria-hidden={i !== pager.index}>
               {shown.has(i) && (
                 <Suspense fallback={null}>
                   <Body />
                 </Suspense>
               )}
             </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+          );
+        },
+        { className: styles.swiper, pageClassName: styles.item },
+      )}
     </PageFrame>
   );
 }

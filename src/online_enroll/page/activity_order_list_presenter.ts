@@ -3,8 +3,8 @@ import type { PageLoader } from '../../base/paged_list';
 import { StateType } from '../../widgets/state_layout';
 import type { ActivityOrderRespList } from '../models/activity_order_resp_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
-import { ActivityOrderPagedList } from '../provider/activity_order_paged_list';
 import type { ActivityOrderListIView, ActivityOrderProvider } from '../provider/activity_order_provider';
+import { StatusPagedList } from '../provider/status_paged_list';
 import { StatusListPresenter } from './status_list_presenter';
 
 /** The prize orders' paging by tab; leaving a tab empties the list at once. */
@@ -25,6 +25,10 @@ export class ActivityOrderListPresenter extends StatusListPresenter<
     onFailure: (message: string) => void,
     generation: string,
   ) {
-    return new ActivityOrderPagedList(provider, load, onFailure, generation);
+    // An empty tab shows the order placeholder.
+    return new StatusPagedList(provider, load, onFailure, generation, {
+      emptyType: StateType.order,
+      clearOnSwitch: true,
+    });
   }
 }

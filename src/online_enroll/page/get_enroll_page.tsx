@@ -5,7 +5,7 @@ import { genderRoute } from '../../enroll/enroll_routes';
 import type { MessageTextEntity } from '../../enroll/models/message_text_entity';
 import { ChangeNotifier, useNotifier } from '../../models/change_notifier';
 import { AuthUtil } from '../../util/auth_utils';
-import { doubleText } from '../../util/double_text';
+import { optionalDoubleText } from '../../util/double_text';
 import { showAppDialog } from '../../widgets/app_dialog';
 import { Form, type FormState } from '../../widgets/form';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -35,7 +35,7 @@ export const DISCLAIMER = '免责声明';
 export const sexOfPick = (result: number) => (result === 1 ? '男' : '女');
 
 /** "¥" and the price as a double's text; nothing after the sign when the package has none. */
-export const yuan = (price: number | undefined) => `¥${price === undefined ? '' : doubleText(price)}`;
+export const yuan = (price: number | undefined) => `¥${optionalDoubleText(price)}`;
 
 /** The race's disclaimer clauses, which may arrive after the dialog has opened. */
 class Clauses extends ChangeNotifier {

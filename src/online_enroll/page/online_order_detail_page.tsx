@@ -3,7 +3,7 @@ import { OnlineEnrollApi } from '../../api/online_enroll_api';
 import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { doubleText } from '../../util/double_text';
+import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
 import { LoadImage } from '../../widgets/load_image';
@@ -71,8 +71,6 @@ export function bannerOf(detail: MarathonOrderDetailEntity): Banner {
       return { title: '', sentence: '', actions: [] };
   }
 }
-
-const amountText = (amount: number | undefined) => (amount === undefined ? '' : doubleText(amount));
 
 const DIALOGS = {
   cancel: {
@@ -168,7 +166,7 @@ function OrderContent({
   const banner = bannerOf(detail);
   // An order without its amount cannot be paid here.
   const actions = banner.actions.filter((a) => a !== 'pay' || detail.orderAmount !== undefined);
-  const amount = amountText(detail.orderAmount);
+  const amount = optionalDoubleText(detail.orderAmount);
   const pictures = detailPictures(detail);
   const posted = detail.packageType === '0';
   const button = (action: Action, label: string, kind: string) => (
@@ -218,7 +216,7 @@ function OrderContent({
           <Line label="实付款" value={`¥${amount}`} strong />
           <Line label="商品单价：" value={`￥${amount}`} />
           <Line label="运费：" value="¥0" />
-          <Line label="优惠金额：" value={`¥${amountText(detail.discountAmount)}`} />
+          <Line label="优惠金额：" value={`¥${optionalDoubleText(detail.discountAmount)}`} />
           <Line label="抵用金：" value="¥0" />
         </section>
         <section className={styles.card} aria-label="订单信息">

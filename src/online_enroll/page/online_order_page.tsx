@@ -1,5 +1,4 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
@@ -7,6 +6,7 @@ import { MoxelListView } from '../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../widgets/overall_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { StateLayout, StateType } from '../../widgets/state_layout';
+import { useTabPager } from '../../widgets/tab_pager';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import { onlineOrderDetailRoute } from '../online_enroll_routes';
 import { type ActivityOrderListIView, ActivityOrderProvider } from '../provider/activity_order_provider';
@@ -15,6 +15,7 @@ import styles from './online_order_page.module.css';
 import { RaceOrderCard } from './race_order_card';
 
 const tabs = OnlineEnrollEnum.statusOrderEnum;
+const pagerTabs = tabs.map((t) => ({ key: t.value, title: t.label }));
 
 /** The user's prize orders under five status tabs, changed by a tap or a swipe. */
 export function OnlineOrderPage() {
@@ -24,19 +25,11 @@ export function OnlineOrderPage() {
   const presenter = useBaseState(() => new ActivityOrderListPresenter(), view);
   useNotifier(provider);
 
-  const [tabIndex, setTabIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
-  const status = tabs[tabIndex].value;
+  const pager = useTabPager(pagerTabs, (index) => void presenter.search(tabs[index].value, 1));
+  const status = tabs[pager.index].value;
 
   const onRefresh = () => presenter.search(status, 1);
   const loadMore = () => presenter.search(status, presenter.nextPage);
-
-  // Both a tap on a tab and a swipe end here, once the pages have moved.
-  const selectTab = (index: number) => {
-    if (index === tabIndex) return;
-    setTabIndex(index);
-    void presenter.search(tabs[index].value, 1);
-  };
 
   const rows = provider.list;
   const list = (n: number) => (
@@ -66,39 +59,15 @@ export function OnlineOrderPage() {
 
   return (
     <PageFrame
-      appBar={
-        <OverallAppBar
-          title="活动订单"
-          bottom={
-            <Tabs
-              className={styles.tabs}
-              activeKey={status}
-              onChange={(key) => swiper.current?.swipeTo(tabs.findIndex((t) => t.value === key))}
-            >
-              {tabs.map((t) => (
-                <Tabs.Tab key={t.value} title={t.label} />
-              ))}
-            </Tabs>
-          }
-        />
-      }
+      appBar={<OverallAppBar title="活动订单" bottom={pager.tabBar(styles.tabs)} />}
       scroll={false}
       background="navBarDark"
       data-page="online-order"
     >
-      <Swiper
-        ref={swiper}
-        className={styles.pages}
-        indicator={() => null}
-        loop={false}
-        onIndexChange={selectTab}
-      >
-        {tabs.map((t, i) => (
-          <Swiper.Item key={t.value} className={styles.page}>
-            {i === tabIndex ? list(i + 1) : <StateLayout type={StateType.loading} />}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {pager.pages((i) => (i === pager.index ? list(i + 1) : <StateLayout type={StateType.loading} />), {
+        className: styles.pages,
+        pageClassName: styles.page,
+      })}
     </PageFrame>
   );
 }

@@ -1,5 +1,4 @@
-import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { loginRoute } from '../../login/login_router';
@@ -12,6 +11,7 @@ import { MoxelListView } from '../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../widgets/overall_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { StateLayout, StateType } from '../../widgets/state_layout';
+import { useTabPager } from '../../widgets/tab_pager';
 import { showPlainToast } from '../../widgets/toast';
 import type { OnlineMarathonOrderList } from '../models/online_marathon_order_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
@@ -25,6 +25,7 @@ import { handOver } from './race_hand_over';
 import { showRacePack } from './race_pack_dialog';
 
 const tabs = OnlineEnrollEnum.statusRaceEnum;
+const pagerTabs = tabs.map((t) => ({ key: t.value, title: t.label }));
 /** The tab of finished races, whose cards show the time instead of the buttons. */
 const FINISHED_TAB = 2;
 
@@ -36,21 +37,12 @@ export function OnlineRacePage() {
   const presenter = useBaseState(() => new OnlineEnrollListPresenter(), view);
   useNotifier(provider);
 
-  const [tabIndex, setTabIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
+  const pager = useTabPager(pagerTabs, (index) => void presenter.search(tabs[index].value, 1));
+  const tabIndex = pager.index;
   const status = tabs[tabIndex].value;
 
   const onRefresh = () => presenter.search(status, 1);
   const loadMore = () => presenter.search(status, presenter.nextPage);
-
-  // A tap on a tab moves the pages too, and both report the change: it counts once.
-  const shown = useRef(0);
-  const selectTab = (index: number) => {
-    if (index === shown.current || !tabs[index]) return;
-    shown.current = index;
-    setTabIndex(index);
-    void presenter.search(tabs[index].value, 1);
-  };
 
   // Taps wait for the permission answer: a double tap opens one countdown.
   const run = useSingleFlight((tabStatus: string, item: OnlineMarathonOrderList) =>
@@ -107,43 +99,21 @@ export function OnlineRacePage() {
               活动订单
             </button>
           }
-          bottom={
-            <Tabs
-              className={styles.tabs}
-              activeKey={status}
-              onChange={(key) => {
-                const index = tabs.findIndex((t) => t.value === key);
-                swiper.current?.swipeTo(index);
-                selectTab(index);
-              }}
-            >
-              {tabs.map((t) => (
-                <Tabs.Tab key={t.value} title={t.label} />
-              ))}
-            </Tabs>
-          }
+          bottom={pager.tabBar(styles.tabs)}
         />
       }
       scroll={false}
       background="navBarDark"
       data-page="online-race"
     >
-      <Swiper
-        ref={swiper}
-        className={styles.pages}
-        indicator={() => null}
-        loop={false}
-        defaultIndex={0}
-        onIndexChange={selectTab}
-      >
-        {tabs.map((t, i) => (
-          <Swiper.Item key={t.value}>
-            <div className={styles.tabPage} data-tab={t.value}>
-              {i === tabIndex ? list : <StateLayout type={StateType.loading} />}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {pager.pages(
+        (i) => (
+          <div className={styles.tabPage} data-tab={tabs[i].value}>
+            {i === tabIndex ? list : <StateLayout type={StateType.loading} />}
+          </div>
+        ),
+        { className: styles.pages },
+      )}
     </PageFrame>
   );
 }

@@ -12,6 +12,16 @@ export interface StatusListModel<T> {
   addAll(rows: readonly T[]): void;
 }
 
+export interface StatusPagedListOptions {
+  /** The placeholder of an empty list. */
+  emptyType?: StateType;
+  /**
+   * Another status empties the list at once and shows the spinner until its first page comes;
+   * otherwise the rows of the status left stay until that page replaces them.
+   */
+  clearOnSwitch?: boolean;
+}
+
 /**
  * Paging of a list by status (tab, filter) into the screen's model, one generation per status: the
  * shared controller applies a reply only once it arrives and only for the status still chosen, and
@@ -19,14 +29,27 @@ export interface StatusListModel<T> {
  * `emptyType` placeholder.
  */
 export class StatusPagedList<T> extends PagedListController<T> {
+  private readonly emptyType: StateType;
+  private readonly clearOnSwitch: boolean;
+
   constructor(
     protected readonly provider: StatusListModel<T>,
     load: PageLoader<T>,
     onFailure: (message: string) => void,
     generation: string,
-    private readonly emptyType: StateType = StateType.race,
+    { emptyType = StateType.race, clearOnSwitch = false }: StatusPagedListOptions = {},
   ) {
     super({ load, pageSize: ONLINE_PAGE_SIZE, emptyType, onFailure, generation });
+    this.emptyType = emptyType;
+    this.clearOnSwitch = clearOnSwitch;
+  }
+
+  override setGeneration(key: string): void {
+    super.setGeneration(key);
+    if (!this.clearOnSwitch) return;
+    this.provider.hasMore = true;
+    this.provider.clear();
+    this.provider.setStateType(StateType.loading);
   }
 
   protected override apply(page: number, reply: PageReply<T>): void {
