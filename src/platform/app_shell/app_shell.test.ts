@@ -65,3 +65,25 @@ describe('exitApp', () => {
     await vi.waitFor(() => expect(win.location.replace).toHaveBeenCalledWith('about:blank'));
   });
 });
+
+describe('showSystemBars', () => {
+  it('asks the native shell for both bars', () => {
+    const call = vi.fn(async () => undefined);
+    window.ZorvikNative = { call };
+    createAppShell().showSystemBars();
+    expect(call).toHaveBeenCalledWith('app.showSystemBars');
+  });
+
+  it('does nothing in a browser', () => {
+    expect(() => createAppShell().showSystemBars()).not.toThrow();
+  });
+
+  // The runner fails the test on an unhandled rejection.
+  it('swallows a failing shell call', async () => {
+    const call = vi.fn(async () => Promise.reject(new Error('no')));
+    window.ZorvikNative = { call };
+    createAppShell().showSystemBars();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(call).toHaveBeenCalled();
+  });
+});

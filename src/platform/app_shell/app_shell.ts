@@ -18,6 +18,12 @@ export function createAppShell(win: Window = window): AppShell {
     deviceInfo() {
       return readDeviceInfo(win.navigator, win);
     },
+    showSystemBars() {
+      // The bars are a look only: a shell that cannot show them leaves the page as it is.
+      getNativeBridge()
+        ?.call('app.showSystemBars')
+        .catch(() => {});
+    },
   };
 }
 

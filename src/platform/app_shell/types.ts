@@ -13,4 +13,6 @@ export interface AppShell {
   /** Leaves the app: the shell closes it; a page leaves for a blank page, which ends all its work. */
   exitApp(): void;
   deviceInfo(): DeviceInfo;
+  /** Shows the status and navigation bars again (start-up hides the top one); a browser has none to show. */
+  showSystemBars(): void;
 }

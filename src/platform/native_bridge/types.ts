@@ -4,6 +4,7 @@
  *
  * Methods used by the layers (arguments → result):
  * - "app.exit" () → nothing
+ * - "app.showSystemBars" () → nothing (status and navigation bars both shown)
  * - "launcher.canOpen" ({ uri }) → boolean
  * - "launcher.open" ({ uri }) → boolean (whether an app took the address)
  * - "wechat.register" ({ appId, universalLink, doOnAndroid, doOnIOS }) → boolean
