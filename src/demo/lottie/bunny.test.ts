@@ -66,12 +66,15 @@ describe('Bunny eyes', () => {
     expect(player.calls).toEqual([]);
   });
 
-  it.each<BunnyState>(['neutral', 'shy', 'peek'])('from %s starts tracking at frame 0 without moving the eyes', (from) => {
-    const { bunny, player } = bunnyIn(from);
-    bunny.setEyesPosition(0.5);
-    expect(player.calls).toEqual(['0→0']);
-    expect(bunny.state).toBe('tracking');
-  });
+  it.each<BunnyState>(['neutral', 'shy', 'peek'])(
+    'from %s starts tracking at frame 0 without moving the eyes',
+    (from) => {
+      const { bunny, player } = bunnyIn(from);
+      bunny.setEyesPosition(0.5);
+      expect(player.calls).toEqual(['0→0']);
+      expect(bunny.state).toBe('tracking');
+    },
+  );
 });
 
 describe('Bunny before the animation has loaded', () => {

@@ -1,5 +1,5 @@
+import { type BookRoutePath, BookRoutePaths, BookRouteInformationParser as parser } from './book_route_path';
 import { BookRouter, InnerRouterDelegate } from './book_router_delegate';
-import { BookRouteInformationParser as parser, type BookRoutePath, BookRoutePaths } from './book_route_path';
 import { BooksAppState } from './books_app_state';
 
 const { list, settings, details } = BookRoutePaths;

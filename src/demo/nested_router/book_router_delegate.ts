@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../models/change_notifier';
-import { type Book, BooksAppState } from './books_app_state';
 import { BookRouteInformationParser, type BookRoutePath, BookRoutePaths } from './book_route_path';
+import { type Book, BooksAppState } from './books_app_state';
 
 /** The outer router of the books sample: state to path and back; rebuilds the shell on every change. */
 export class BookRouterDelegate extends ChangeNotifier {

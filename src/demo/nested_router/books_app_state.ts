@@ -41,7 +41,7 @@ export class BooksAppState extends ChangeNotifier {
   /** The position of the open book in the list, 0 when none is open. */
   getSelectedBookById(): number {
     const i = this._selectedBook ? this.books.indexOf(this._selectedBook) : -1;
-    return i < 0 ? 0 : i;
+    return Math.max(i, 0);
   }
 
   /** Opens the book at `id`; a position outside the list changes nothing. */
