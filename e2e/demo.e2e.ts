@@ -78,6 +78,24 @@ test.describe('the overlay sample', () => {
   const item = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
   const indicator = (page: Page) => bar(page).locator('[data-indicator]');
 
+  /** From now on, every position the indicator takes is kept, to be read by `recordedIndicator`. */
+  async function recordIndicator(page: Page): Promise<void> {
+    await bar(page).evaluate((el) => {
+      const seen: string[] = [];
+      const w = window as unknown as { __indicator: string[]; __indicatorWatch?: MutationObserver };
+      w.__indicatorWatch?.disconnect();
+      w.__indicator = seen;
+      w.__indicatorWatch = new MutationObserver(() => {
+        const v = el.querySelector('[data-indicator]')?.getAttribute('data-indicator');
+        if (v != null) seen.push(v);
+      });
+      w.__indicatorWatch.observe(el, { subtree: true, childList: true, attributes: true });
+    });
+  }
+
+  const recordedIndicator = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __indicator: string[] }).__indicator);
+
   async function openOverlay(page: Page): Promise<void> {
     await openSample(page, 'Overlay');
     await expect(sample(page).getByRole('heading', { name: 'Overlay Demo' })).toBeVisible();
@@ -91,9 +109,14 @@ test.describe('the overlay sample', () => {
     page,
   }) => {
     await openOverlay(page);
+    await recordIndicator(page);
     await item(page, 'access_alarms').click();
     await expect(item(page, 'access_alarms')).toHaveAttribute('aria-pressed', 'true');
     await expect(indicator(page)).toHaveAttribute('data-indicator', '2');
+    // On the home page it slides there through the positions between.
+    const slide = (await recordedIndicator(page)).map(Number);
+    expect(slide.some((v) => v > 0 && v < 2)).toBe(true);
+    expect(slide).toEqual([...slide].sort((a, b) => a - b));
 
     await sample(page).getByText('点击文字进入下一页->', { exact: false }).click();
     await expect(sample(page)).toHaveAttribute('data-sample-pages', '2');
@@ -106,23 +129,15 @@ test.describe('the overlay sample', () => {
     await expect(sample(page)).toHaveAttribute('data-sample-pages', '3');
     await expect(bar(page)).toHaveAttribute('data-first-level', 'false');
 
-    // Every position the indicator takes after the tap: it must appear on the tapped item, not slide there.
-    await bar(page).evaluate((el) => {
-      const seen: string[] = [];
-      (window as unknown as { __indicator: string[] }).__indicator = seen;
-      new MutationObserver(() => {
-        const v = el.querySelector('[data-indicator]')?.getAttribute('data-indicator');
-        if (v != null) seen.push(v);
-      }).observe(el, { subtree: true, childList: true, attributes: true });
-    });
+    // After a tap on a second-level page the indicator appears on the tapped item, without a slide.
+    await recordIndicator(page);
     await item(page, 'settings').click();
     await expect(sample(page)).toHaveAttribute('data-sample-pages', '1');
     await expect(sample(page).getByRole('heading', { name: 'Overlay Demo' })).toBeVisible();
     await expect(item(page, 'settings')).toHaveAttribute('aria-pressed', 'true');
     await expect(indicator(page)).toHaveAttribute('data-indicator', '3');
     await frames(page, 2);
-    const positions = await page.evaluate(() => (window as unknown as { __indicator: string[] }).__indicator);
-    expect(new Set(positions)).toEqual(new Set(['3']));
+    expect(new Set(await recordedIndicator(page))).toEqual(new Set(['3']));
   });
 
   test('back closes the sample page first, and the bar comes back as it was', async ({ page }) => {
