@@ -253,4 +253,11 @@ test('the bunny follows the e-mail, covers its eyes for the password and peeks w
   await email.click();
   await expect(bunny).toHaveAttribute('data-bunny-state', 'tracking');
   await expect(bunny).toHaveAttribute('data-frame', '76');
+
+  // The eye of the unfocused field: the touch focuses it (peek, the text is shown), the press hides it.
+  await form.getByRole('button', { name: 'Hide password' }).click();
+  await expect(password).toBeFocused();
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(bunny).toHaveAttribute('data-bunny-state', 'shy');
+  await expect(bunny).toHaveAttribute('data-frame', '59');
 });

@@ -89,6 +89,8 @@ export function BunnyTextField({
             className={styles.eye}
             aria-label={obscured ? 'Show password' : 'Hide password'}
             aria-pressed={!obscured}
+            // The focus stays in the field.
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
               const flipped = !obscured;
               setObscured(flipped);

@@ -16,9 +16,12 @@ export interface BooksDetailsPath {
 /** Where the books sample stands; its location text is made from this and read back into it. */
 export type BookRoutePath = BooksListPath | BooksSettingsPath | BooksDetailsPath;
 
+const list: BooksListPath = { kind: 'list' };
+const settings: BooksSettingsPath = { kind: 'settings' };
+
 export const BookRoutePaths = {
-  list: { kind: 'list' } as BooksListPath,
-  settings: { kind: 'settings' } as BooksSettingsPath,
+  list,
+  settings,
   details: (id: number): BooksDetailsPath => ({ kind: 'details', id }),
 };
 
