@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // The demonstration menu, opened by the "demo" quick action, and a walk through each sample.
 // The samples call no server and store nothing.
@@ -15,6 +15,29 @@ async function openSample(page: Page, row: string): Promise<void> {
   await openMenu(page);
   await topPage(page).getByRole('button', { name: row, exact: true }).click();
 }
+
+const API = /^\/(user|shop|pay|ticket|rectify)\//;
+
+// No sample calls a server or keeps a thing on the device: API requests are counted from the start.
+const test = base.extend<{ apiCalls: string[] }>({
+  apiCalls: [
+    async ({ page }, use) => {
+      const calls: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (API.test(path)) calls.push(path);
+      });
+      await use(calls);
+    },
+    { auto: true },
+  ],
+});
+
+test.afterEach(async ({ page, apiCalls }) => {
+  expect(apiCalls).toEqual([]);
+  const stored = await page.evaluate(() => [Object.keys(localStorage), Object.keys(sessionStorage)]);
+  expect(stored).toEqual([[], []]);
+});
 
 /** Resolves after `n` animation frames of the page. */
 function frames(page: Page, n: number): Promise<void> {
