@@ -1,6 +1,7 @@
 import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
+import { pathSegment } from '../net/path_segment';
 import {
   type PassengerAddEntity,
   PassengerAddEntityType,
@@ -50,11 +51,10 @@ export class TicketApi {
     return HttpUtils.post(`${PASSENGER}/delete`, J.String, { data: {}, queryParameters: { passengerId } });
   }
 
-  /**
-   * The stored detail of one traveller. The id ends the path, so it is taken as a number: its
-   * text is digits only and cannot step to another path.
-   */
-  static passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
-    return HttpUtils.post(`${PASSENGER}/${Math.trunc(passengerId)}`, PassengerAddEntityType, { data: {} });
+  /** The stored detail of one traveller; the id ends the path. An id that is no number rejects. */
+  static async passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
+    return HttpUtils.post(`${PASSENGER}/${pathSegment(Math.trunc(passengerId))}`, PassengerAddEntityType, {
+      data: {},
+    });
   }
 }
