@@ -45,20 +45,22 @@ export function promptPicker<T>(render: (props: PromptProps<T>) => ReactNode): P
     const root = createRoot(host);
     let settled = false;
     let dismiss = () => {};
+    // A settled picker goes at once, so the next one opened never lies beside it. Unmounting
+    // inside the picker's own callback would cut that callback short.
+    const gone = () =>
+      setTimeout(() => {
+        if (!host.isConnected) return;
+        root.unmount();
+        host.remove();
+      });
     const settle = (value: T | null) => {
       if (settled) return;
       settled = true;
       unregister();
       resolve(value);
+      gone();
     };
     const unregister = registerBackHandler(() => dismiss());
-    const gone = () => {
-      // Unmounting inside the picker's own callback would cut it short.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    };
     root.render(
       <Prompt<T>
         render={(props) => {
