@@ -1,7 +1,6 @@
 import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
-import { pathSegment } from '../net/path_segment';
 import {
   type PassengerAddEntity,
   PassengerAddEntityType,
@@ -51,10 +50,11 @@ export class TicketApi {
     return HttpUtils.post(`${PASSENGER}/delete`, J.String, { data: {}, queryParameters: { passengerId } });
   }
 
-  /** The stored detail of one traveller; the id ends the path. An id that is no number rejects. */
-  static async passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
-    return HttpUtils.post(`${PASSENGER}/${pathSegment(Math.trunc(passengerId))}`, PassengerAddEntityType, {
+  /** The stored detail of one traveller; the id ends the path, and one that is no whole number rejects. */
+  static passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
+    return HttpUtils.post(`${PASSENGER}/:passengerId`, PassengerAddEntityType, {
       data: {},
+      pathParameters: { passengerId: Math.trunc(passengerId) },
     });
   }
 }

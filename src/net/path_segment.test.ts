@@ -1,4 +1,4 @@
-import { pathSegment } from './path_segment';
+import { fillPath, pathSegment } from './path_segment';
 
 describe('pathSegment', () => {
   it.each([
@@ -22,4 +22,25 @@ describe('pathSegment', () => {
       expect(() => pathSegment(value)).toThrow(RangeError);
     },
   );
+});
+
+describe('fillPath', () => {
+  it.each([
+    ['/ticket/flight/passenger/:passengerId', { passengerId: 802 }, '/ticket/flight/passenger/802'],
+    ['/a/:id/b', { id: 'x/y' }, '/a/x%2Fy/b'],
+    ['/a/:id/:kind', { id: 1, kind: 'hotel' }, '/a/1/hotel'],
+    ['/a/b', undefined, '/a/b'],
+    ['/a/b:c', undefined, '/a/b:c'],
+  ])('%s with %j is %s', (path, parameters, filled) => {
+    expect(fillPath(path, parameters)).toBe(filled);
+  });
+
+  it.each([
+    ['/a/:id', undefined],
+    ['/a/:id', { other: 1 }],
+    ['/a/:id', { id: Number.NaN }],
+    ['/a/:id', { id: '..' }],
+  ])('%s with %j is refused', (path, parameters) => {
+    expect(() => fillPath(path, parameters)).toThrow(RangeError);
+  });
 });

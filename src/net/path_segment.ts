@@ -12,3 +12,18 @@ export function pathSegment(value: string | number): string {
   if (value === '' || value === '.' || value === '..') throw new RangeError('not a path segment');
   return encodeURIComponent(value);
 }
+
+/** Parameters written into a request path's `:name` segments. */
+export type PathParameters = Readonly<Record<string, string | number>>;
+
+/**
+ * `path` with each `:name` segment replaced by `pathSegment(parameters[name])`. A segment
+ * without its parameter, or a parameter that is no segment, throws.
+ */
+export function fillPath(path: string, parameters: PathParameters | undefined): string {
+  return path.replace(/\/:([A-Za-z_]\w*)(?=\/|$)/g, (_whole, name: string) => {
+    const value = parameters?.[name];
+    if (value === undefined) throw new RangeError(`no value for the path segment ${name}`);
+    return `/${pathSegment(value)}`;
+  });
+}
