@@ -200,6 +200,46 @@ test.describe('contestant choice', () => {
   });
 });
 
+test.describe('contestant editor without an answer', () => {
+  test('a save or delete that gets no answer says so, and the next tap sends again', async ({
+    page,
+    request,
+  }) => {
+    let drop = true;
+    const sent: string[] = [];
+    await page.route(/\/shop\/contestant\/(update|delete)/, (route) => {
+      sent.push(new URL(route.request().url()).pathname);
+      if (drop) return route.abort('connectionreset');
+      return route.continue();
+    });
+    await openChoice(page, request);
+    await card(page, '林二').getByRole('button', { name: '编辑林二' }).click();
+    const form = top(page);
+    await expect(form.getByLabel('请与证件姓名一致')).toHaveValue('林二');
+
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+    await expect(page).toHaveURL(/#\/enroll\/pothunter\/add$/);
+    drop = false;
+    await form.getByRole('button', { name: '保存' }).click();
+    await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
+    expect(sent).toEqual(['/shop/contestant/update', '/shop/contestant/update']);
+
+    drop = true;
+    await card(page, '林二').getByRole('button', { name: '编辑林二' }).click();
+    await top(page).getByRole('button', { name: '删除参赛人' }).click();
+    const ask = page.getByRole('dialog', { name: '温馨提示' });
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+    await expect(ask).toBeVisible();
+    drop = false;
+    await ask.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
+    await expect(card(page, '林二')).toHaveCount(0);
+    expect(sent.filter((p) => p !== '/shop/contestant/update')).toHaveLength(2);
+  });
+});
+
 test.describe('contestant pages', () => {
   for (const [mobile, count, pages] of [
     [THIRTY_ONE_USER, 31, ['1', '2']],

@@ -50,11 +50,11 @@ export class TicketApi {
     return HttpUtils.post(`${PASSENGER}/delete`, J.String, { data: {}, queryParameters: { passengerId } });
   }
 
-  /**
-   * The stored detail of one traveller. The id ends the path, so it is taken as a number: its
-   * text is digits only and cannot step to another path.
-   */
+  /** The stored detail of one traveller; the id ends the path, and one that is no whole number rejects. */
   static passengerDetail(passengerId: number): Promise<BaseEntity<PassengerAddEntity>> {
-    return HttpUtils.post(`${PASSENGER}/${Math.trunc(passengerId)}`, PassengerAddEntityType, { data: {} });
+    return HttpUtils.post(`${PASSENGER}/:passengerId`, PassengerAddEntityType, {
+      data: {},
+      pathParameters: { passengerId: Math.trunc(passengerId) },
+    });
   }
 }

@@ -7,6 +7,7 @@ import { encodeQuery } from '../util/query_string';
 import type { HttpInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { decodeBody } from './body_decoder';
+import { fillPath, type PathParameters } from './path_segment';
 
 export enum Method {
   get = 'GET',
@@ -112,16 +113,39 @@ export class HttpUtils {
     }
   }
 
-  static get<T>(path: string, type: TypeRef<T>, opts: { queryParameters?: Record<string, unknown> } = {}) {
-    return HttpUtils.instance._request<T>(Method.get, path, type, undefined, opts.queryParameters);
+  /** `:name` segments of `path` take their value from `pathParameters`, each as one encoded segment. */
+  static get<T>(
+    path: string,
+    type: TypeRef<T>,
+    opts: { queryParameters?: Record<string, unknown>; pathParameters?: PathParameters } = {},
+  ) {
+    return HttpUtils.instance._request<T>(
+      Method.get,
+      path,
+      type,
+      undefined,
+      opts.queryParameters,
+      opts.pathParameters,
+    );
   }
 
   static post<T>(
     path: string,
     type: TypeRef<T>,
-    opts: { data?: PostData; queryParameters?: Record<string, unknown> } = {},
+    opts: {
+      data?: PostData;
+      queryParameters?: Record<string, unknown>;
+      pathParameters?: PathParameters;
+    } = {},
   ) {
-    return HttpUtils.instance._request<T>(Method.post, path, type, opts.data, opts.queryParameters);
+    return HttpUtils.instance._request<T>(
+      Method.post,
+      path,
+      type,
+      opts.data,
+      opts.queryParameters,
+      opts.pathParameters,
+    );
   }
 
   /** Transport failures and bodies that are not JSON objects reject; bad envelopes give 1001. */
@@ -131,9 +155,12 @@ export class HttpUtils {
     type: TypeRef<T>,
     data?: PostData,
     queryParameters?: Record<string, unknown>,
+    pathParameters?: PathParameters,
   ): Promise<BaseEntity<T>> {
+    // A value that is no path segment rejects before anything is sent.
+    const url = fillPath(path, pathParameters);
     const deadline = Date.now() + this.timeout;
-    const response = await this.client.request<string>({ method, url: path, data, params: queryParameters });
+    const response = await this.client.request<string>({ method, url, data, params: queryParameters });
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
     const body = await decodeBody(text, deadline - Date.now());
     for (const i of config.interceptors) i.onResponse?.(body, response.config);

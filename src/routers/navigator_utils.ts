@@ -33,6 +33,20 @@ export const NavigatorUtils = {
       .catch((e: unknown) => debugPrint(e));
   },
 
+  /** Opens `path`; resolves with what the page closes with, or null when it closes without one. */
+  pushForResult(path: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    NavigatorUtils.unfocus();
+    return appRouter()
+      .navigateTo(path, { arguments: options.arguments })
+      .then(
+        (result) => result ?? null,
+        (e: unknown) => {
+          debugPrint(e);
+          return null;
+        },
+      );
+  },
+
   /**
    * Opens a screen directly, outside the table and its guard; completes when it closes (with its
    * result). An `overlay` page lies over the page below, which stays in view under it.

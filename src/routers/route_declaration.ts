@@ -51,6 +51,8 @@ export interface Route<A, R = unknown> extends RouteTarget {
   replace(...argument: ArgumentList<A>): void;
   /** Opens the page; `onResult` gets what it closes with, once the route's result reader accepts it. */
   pushResult(...args: ResultList<A, R>): void;
+  /** Opens the page; resolves with what it closes with once the result reader accepts it, else null. */
+  pick(...argument: ArgumentList<A>): Promise<R | null>;
   /** Starts fetching the page's code, so opening it later waits for nothing. */
   preload(): void;
 }
@@ -173,6 +175,12 @@ export function defineRoute<T extends string, A, P, R>(
           if (value !== null) onResult(value);
         },
         flagsOf(undefined, to.arguments),
+      );
+    },
+    pick(...argument) {
+      const to = address(argument[0] as A);
+      return NavigatorUtils.pushForResult(locationOf(to), flagsOf(undefined, to.arguments)).then((result) =>
+        result === null ? null : readResult(result),
       );
     },
     preload() {

@@ -43,22 +43,26 @@ function DateWheels({
 }
 
 export const DatePicker = {
-  /** Opens the wheels; the chosen local date reaches `onConfirm` after the sheet has closed. */
-  show(
-    endDate: Date,
-    onConfirm: (date: Date) => void,
-    selectedDate: Date,
-    hideDay = false,
-    startDate?: Date | null,
-  ): void {
+  /** Opens the wheels; resolves with the chosen local date once the sheet has gone, or null when it was closed. */
+  show(endDate: Date, selectedDate: Date, hideDay = false, startDate?: Date | null): Promise<Date | null> {
     const bounds = clampDates(selectedDate, endDate, startDate);
-    showBottomSheet((close) => (
-      <DateWheels
-        bounds={bounds}
-        hideDay={hideDay}
-        onCancel={() => close()}
-        onConfirm={([y, m, d]) => close(() => onConfirm(new Date(y, m - 1, d)))}
-      />
-    ));
+    return new Promise((resolve) => {
+      let chosen: Date | null = null;
+      showBottomSheet(
+        (close) => (
+          <DateWheels
+            bounds={bounds}
+            hideDay={hideDay}
+            onCancel={() => close()}
+            onConfirm={([y, m, d]) => {
+              chosen = new Date(y, m - 1, d);
+              close();
+            }}
+          />
+        ),
+        undefined,
+        () => resolve(chosen),
+      );
+    });
   },
 };

@@ -1,17 +1,16 @@
-import { type ReactNode, useState } from 'react';
 import { EnrollApi } from '../../api/enroll_api';
-import { useLifecycle } from '../../base/use_lifecycle';
+import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { Settings } from '../../setting/settings';
 import { doubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { Utils } from '../../util/other_utils';
+import { FetchView } from '../../widgets/fetch_view';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { SafeHtml } from '../../widgets/safe_html';
-import { StateLayout, StateType } from '../../widgets/state_layout';
 import { EnrollEnum } from '../enroll_enum';
 import { enrollPothunterRoute } from '../enroll_routes';
 import type {
@@ -31,25 +30,26 @@ export function canSignUp(matchStatus: number | undefined): boolean {
   return !closedStatuses.includes(String(matchStatus ?? ''));
 }
 
-type Fetch =
-  | { state: 'running' }
-  | { state: 'failed'; description: string }
-  | { state: 'done'; detail: MatchDetailEntity; info: MatchDetailInfo; introduction: string };
+interface EventDetail {
+  detail: MatchDetailEntity;
+  info: MatchDetailInfo;
+  introduction: string;
+}
 
-async function fetchData(id: string): Promise<Fetch> {
+async function fetchData(id: string): Promise<LoadResult<EventDetail>> {
   let e: Awaited<ReturnType<typeof EnrollApi.matchDetail>>;
   try {
     e = await EnrollApi.matchDetail(id);
   } catch {
     showNetworkError();
-    return { state: 'failed', description: NETWORK_ERROR_TEXT };
+    return { error: NETWORK_ERROR_TEXT };
   }
   const detail = e.result;
-  if (!detail) return { state: 'failed', description: e.message || '暂无赛事信息' };
+  if (!detail) return { error: e.message || '暂无赛事信息' };
   const info = detail.info;
-  if (!info) return { state: 'failed', description: '暂无赛事信息' };
-  if (info.detail === undefined) return { state: 'failed', description: '暂无赛事介绍' };
-  return { state: 'done', detail, info, introduction: info.detail };
+  if (!info) return { error: '暂无赛事信息' };
+  if (info.detail === undefined) return { error: '暂无赛事介绍' };
+  return { value: { detail, info, introduction: info.detail } };
 }
 
 function SignUp({ info, item }: { info: MatchDetailInfo; item: MatchDetailProductList }) {
@@ -68,7 +68,7 @@ function SignUp({ info, item }: { info: MatchDetailInfo; item: MatchDetailProduc
   );
 }
 
-function Content({ detail, info, introduction }: Extract<Fetch, { state: 'done' }>) {
+function Content({ detail, info, introduction }: EventDetail) {
   const place = info.city?.district ?? info.city?.province ?? '';
   const items = detail.productList ?? [];
   const open = canSignUp(info.matchStatus);
@@ -125,22 +125,7 @@ function Content({ detail, info, introduction }: Extract<Fetch, { state: 'done' 
 
 /** One offline event: picture, dates and place, entry items with their prices, introduction. */
 export function EnrollDetailPage({ id }: { id: string }) {
-  const [fetch, setFetch] = useState<Fetch>({ state: 'running' });
-  // Once per opening of the page; a re-render fetches nothing.
-  useLifecycle(() => {
-    let live = true;
-    void fetchData(id).then((f) => {
-      if (live) setFetch(f);
-    });
-    return () => {
-      live = false;
-    };
-  });
-
-  let body: ReactNode;
-  if (fetch.state === 'running') body = <StateLayout type={StateType.loading} />;
-  else if (fetch.state === 'failed') body = <p className={styles.error}>{`Error: ${fetch.description}`}</p>;
-  else body = <Content {...fetch} />;
+  const { fetch } = useFetchOnce(() => fetchData(id));
 
   return (
     <PageFrame
@@ -158,7 +143,11 @@ export function EnrollDetailPage({ id }: { id: string }) {
         >
           <LoadAssetImage image="enroll/service" width={70} />
         </button>
-        <MyScrollView>{body}</MyScrollView>
+        <MyScrollView>
+          <FetchView fetch={fetch} errorClassName={styles.error}>
+            {(event) => <Content {...event} />}
+          </FetchView>
+        </MyScrollView>
       </div>
     </PageFrame>
   );

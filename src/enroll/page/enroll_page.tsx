@@ -1,14 +1,13 @@
-import { Picker } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
-import { useBackHandler } from '../../routers/page_context';
 import { provinceOf, provinces } from '../../util/region';
 import styles from '../../widgets/filter_list_page.module.css';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import { showOptionPicker } from '../../widgets/picker_prompt';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { EnrollEnum } from '../enroll_enum';
 import { ALL_AREAS, EnrollPageProvider } from '../provider/enroll_page_provider';
@@ -22,7 +21,7 @@ const FIRST_PROVINCE = '110000';
 
 const statusRows = EnrollEnum.statusOptionsEnum;
 
-const provinceColumns = () => [provinces().map((p) => ({ label: p.name, value: p.code }))];
+const provinceOptions = () => provinces().map((p) => ({ label: p.name, value: p.code }));
 
 /** The offline events, filtered by status and province. */
 export function EnrollPage() {
@@ -65,13 +64,12 @@ export function EnrollPage() {
     });
   };
 
-  // The province the open picker started at; null while it is closed. Each opening is a new wheel.
-  const [picking, setPicking] = useState<{ start: string; opening: number } | null>(null);
-  const openings = useRef(0);
-  const getResult = () =>
-    setPicking({ start: lastProvince.current ?? FIRST_PROVINCE, opening: ++openings.current });
-  const picked = (code: string | null) => {
-    setPicking(null);
+  // A dismissed picker shows every area again.
+  const getResult = async () => {
+    const code = await showOptionPicker({
+      columns: provinceOptions(),
+      start: lastProvince.current ?? FIRST_PROVINCE,
+    });
     const chosen = code === null ? undefined : provinceOf(code);
     if (chosen) {
       lastProvince.current = chosen.code;
@@ -81,8 +79,6 @@ export function EnrollPage() {
     }
     void onRefresh();
   };
-  // Back closes the picker as a dismissal.
-  useBackHandler(picking !== null, () => picked(null));
 
   const rows = provider.matchItems;
   return (
@@ -131,14 +127,6 @@ export function EnrollPage() {
           />
         </div>
       </div>
-      <Picker
-        key={openings.current}
-        visible={picking !== null}
-        columns={provinceColumns()}
-        defaultValue={picking ? [picking.start] : undefined}
-        onConfirm={(value) => picked(value[0] == null ? null : String(value[0]))}
-        onCancel={() => picked(null)}
-      />
     </PageFrame>
   );
 }

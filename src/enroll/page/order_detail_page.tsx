@@ -1,6 +1,5 @@
-import { type ReactNode, useState } from 'react';
 import { EnrollApi } from '../../api/enroll_api';
-import { useLifecycle } from '../../base/use_lifecycle';
+import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
 import type { BaseEntity } from '../../net/base_entity';
@@ -8,9 +7,9 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
+import { FetchView } from '../../widgets/fetch_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
-import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import type { EnrollOrderListData } from '../models/enroll_order_list_entity';
 import type { OrderDetailEntity } from '../models/order_detail_entity';
@@ -18,26 +17,24 @@ import { OrderAmountRow, OrderGoodsRow } from './order_card';
 import styles from './order_detail_page.module.css';
 import { bannerOf, hasActions } from './order_texts';
 
-type Fetch =
-  | { state: 'running' }
-  | { state: 'failed'; description: string }
-  | { state: 'done'; detail: OrderDetailEntity; banner: string };
+interface Loaded {
+  detail: OrderDetailEntity;
+  banner: string;
+}
 
-async function fetchData(order: EnrollOrderListData): Promise<Fetch> {
+async function fetchData(order: EnrollOrderListData): Promise<LoadResult<Loaded>> {
   let e: BaseEntity<OrderDetailEntity>;
   try {
     e = await EnrollApi.orderDetail(order.id!);
   } catch {
     showNetworkError();
-    return { state: 'failed', description: NETWORK_ERROR_TEXT };
+    return { error: NETWORK_ERROR_TEXT };
   }
   // Without a detail there are no cards to show: the server's reason stands in their place.
-  if (!e.success || !e.result) return { state: 'failed', description: e.message };
+  if (!e.success || !e.result) return { error: e.message };
   const detail = e.result;
   return {
-    state: 'done',
-    detail,
-    banner: bannerOf(order.orderStatusText, detail.orderInfo?.paymentTimeout, ''),
+    value: { detail, banner: bannerOf(order.orderStatusText, detail.orderInfo?.paymentTimeout, '') },
   };
 }
 
@@ -216,32 +213,17 @@ function Cards({ order, detail }: { order: EnrollOrderListData; detail: OrderDet
 
 /** One enrolment order with the actions it allows. */
 export function OrderDetailPage({ order }: { order: EnrollOrderListData }) {
-  const [fetch, setFetch] = useState<Fetch>({ state: 'running' });
-  // Once per opening; a re-render asks nothing.
-  useLifecycle(() => {
-    let live = true;
-    void fetchData(order).then((f) => {
-      if (live) setFetch(f);
-    });
-    return () => {
-      live = false;
-    };
-  });
-
-  let body: ReactNode;
-  if (fetch.state === 'running') body = <StateLayout type={StateType.loading} />;
-  else if (fetch.state === 'failed') body = <p className={styles.error}>{`Error: ${fetch.description}`}</p>;
-  else
-    body = (
-      <div className={styles.content}>
-        <Header order={order} detail={fetch.detail} banner={fetch.banner} />
-        <Cards order={order} detail={fetch.detail} />
-      </div>
-    );
-
+  const { fetch } = useFetchOnce(() => fetchData(order));
   return (
     <PageFrame appBar={<MyAppBar title="订单详情" />} background="navBarDark" data-page="enroll-order-detail">
-      {body}
+      <FetchView fetch={fetch} errorClassName={styles.error}>
+        {({ detail, banner }) => (
+          <div className={styles.content}>
+            <Header order={order} detail={detail} banner={banner} />
+            <Cards order={order} detail={detail} />
+          </div>
+        )}
+      </FetchView>
     </PageFrame>
   );
 }

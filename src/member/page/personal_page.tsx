@@ -1,11 +1,9 @@
-import { Picker } from 'antd-mobile';
 import { type ChangeEvent, createRef, useRef, useState } from 'react';
 import { MemberApi } from '../../api/member_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { textOf } from '../../generated/json/base/json_coercions';
 import type { Personal } from '../../login/models/login_user_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useBackHandler } from '../../routers/page_context';
 import { AuthUtil } from '../../util/auth_utils';
 import { DateUtil } from '../../util/date_utils';
 import { ImageUtils } from '../../util/image_utils';
@@ -17,6 +15,7 @@ import { DatePicker } from '../../widgets/date_picker';
 import { LoadImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
+import { showOptionPicker } from '../../widgets/picker_prompt';
 import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
 import { showPlainToast, Toast } from '../../widgets/toast';
 import { DottedCard } from '../widgets/dotted_card';
@@ -36,14 +35,13 @@ export interface PersonalPageProps {
   personal: Personal;
 }
 
-const GENDERS = [
-  [
-    { label: '男', value: '1' },
-    { label: '女', value: '0' },
-  ],
-];
-/** The wheel opens on "男" whatever the profile holds. */
-const GENDER_START = ['1'];
+const SEXES = [
+  { label: '男', value: '1' },
+  { label: '女', value: '0' },
+] as const;
+
+/** The sex wheel; it opens on "男" whatever the profile holds. */
+const pickSex = () => showOptionPicker({ columns: SEXES, start: '1' });
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
 const UPLOAD_FAILED = '头像上传失败！';
 
@@ -96,7 +94,6 @@ export function PersonalPage({ personal }: PersonalPageProps) {
   latest.current = profile;
   const [skins, setSkins] = useState<string[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
-  const [genderOpen, setGenderOpen] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const uploading = useRef(false);
 
@@ -124,8 +121,6 @@ export function PersonalPage({ personal }: PersonalPageProps) {
     };
   });
 
-  useBackHandler(genderOpen, () => setGenderOpen(false));
-
   const chooseFrame = async (index: number, address: string) => {
     setSelectIndex(index);
     change({ skin: address });
@@ -148,14 +143,20 @@ export function PersonalPage({ personal }: PersonalPageProps) {
     if (text) change({ [key]: text });
   };
 
-  const pickBirthday = () =>
-    DatePicker.show(
+  const chooseSex = async () => {
+    const sex = await pickSex();
+    if (sex !== null) change({ gender: Number.parseInt(sex, 10) });
+  };
+
+  const pickBirthday = async () => {
+    const day = await DatePicker.show(
       new Date(),
-      (day) => change({ birthday: DateUtil.apiDayFormat(day) }),
       birthdayStart(latest.current.birthday),
       false,
       EARLIEST_BIRTHDAY,
     );
+    if (day) change({ birthday: DateUtil.apiDayFormat(day) });
+  };
 
   const changeAvatar = async (file: File) => {
     const url = URL.createObjectURL(file);
@@ -312,22 +313,10 @@ export function PersonalPage({ personal }: PersonalPageProps) {
             content={profile.realname}
             onTap={() => void editText('realname', '请输入姓名')}
           />
-          <FormItem title="性别" content={genderLabel(profile.gender)} onTap={() => setGenderOpen(true)} />
+          <FormItem title="性别" content={genderLabel(profile.gender)} onTap={chooseSex} />
           <FormItem title="生日" content={profile.birthday} onTap={pickBirthday} />
         </div>
       </MyScrollView>
-      <Picker
-        columns={GENDERS}
-        value={GENDER_START}
-        visible={genderOpen}
-        cancelText="取消"
-        confirmText="确定"
-        onClose={() => setGenderOpen(false)}
-        onConfirm={(value) => {
-          const gender = Number.parseInt(String(value[0]), 10);
-          if (!Number.isNaN(gender)) change({ gender });
-        }}
-      />
     </PageFrame>
   );
 }

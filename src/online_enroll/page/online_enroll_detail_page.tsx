@@ -1,16 +1,17 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { OnlineEnrollApi } from '../../api/online_enroll_api';
+import { type Fetched, type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { Settings } from '../../setting/settings';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { Utils } from '../../util/other_utils';
+import { FetchView } from '../../widgets/fetch_view';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { SafeHtml } from '../../widgets/safe_html';
-import { StateLayout, StateType } from '../../widgets/state_layout';
 import { showPlainToast } from '../../widgets/toast';
 import type { OftenProblemEntity } from '../models/often_problem_entity';
 import type { OnlineEnrollDetailArgs } from '../models/online_enroll_detail_args';
@@ -19,18 +20,13 @@ import { reportingStatus } from '../online_enroll_enum';
 import { onlineEnrollRoute } from '../online_enroll_routes';
 import styles from './online_enroll_detail_page.module.css';
 
-type Fetch =
-  | { state: 'running' }
-  | { state: 'failed'; description: string }
-  | { state: 'done'; detail: OnlineEnrollDetailEntity };
-
-async function fetchData(matchId: number): Promise<Fetch> {
+async function fetchData(matchId: number): Promise<LoadResult<OnlineEnrollDetailEntity>> {
   try {
     const e = await OnlineEnrollApi.matchDetail(matchId);
-    if (!e.result) return { state: 'failed', description: e.message || '暂无活动信息' };
-    return { state: 'done', detail: e.result };
+    if (!e.result) return { error: e.message || '暂无活动信息' };
+    return { value: e.result };
   } catch {
-    return { state: 'failed', description: NETWORK_ERROR_TEXT };
+    return { error: NETWORK_ERROR_TEXT };
   }
 }
 
@@ -117,13 +113,13 @@ function Introduction({ detail }: { detail: OnlineEnrollDetailEntity }) {
   );
 }
 
-function SignUpBar({ fetch }: { fetch: Fetch }) {
+function SignUpBar({ fetch }: { fetch: Fetched<OnlineEnrollDetailEntity> }) {
   let content: ReactNode;
-  if (fetch.state === 'running') content = <SpinLoading color="white" style={{ '--size': '24px' }} />;
-  else if (fetch.state === 'failed') content = `Error: ${fetch.description}`;
+  if (fetch.state === 'loading') content = <SpinLoading color="white" style={{ '--size': '24px' }} />;
+  else if (fetch.state === 'error') content = `Error: ${fetch.description}`;
   else content = '立即报名';
   const open = () => {
-    if (fetch.state === 'done') onlineEnrollRoute.push(fetch.detail);
+    if (fetch.state === 'content') onlineEnrollRoute.push(fetch.value);
   };
   return (
     <button type="button" className={styles.signUp} data-testid="sign-up-bar" onClick={open}>
@@ -135,24 +131,9 @@ function SignUpBar({ fetch }: { fetch: Fetch }) {
 /** One online race: picture, periods, target groups, questions and description. */
 export function OnlineEnrollDetailPage({ args }: { args: OnlineEnrollDetailArgs }) {
   const { matchId } = args;
-  const [fetch, setFetch] = useState<Fetch>({ state: 'running' });
-  // Once per race; a re-render asks nothing.
-  useEffect(() => {
-    let live = true;
-    setFetch({ state: 'running' });
-    void fetchData(matchId).then((f) => {
-      if (live) setFetch(f);
-    });
-    return () => {
-      live = false;
-    };
-  }, [matchId]);
+  const { fetch } = useFetchOnce(() => fetchData(matchId));
 
   const canEnroll = !args.onlyDetail && args.status === reportingStatus();
-  let body: ReactNode;
-  if (fetch.state === 'running') body = <StateLayout type={StateType.loading} />;
-  else if (fetch.state === 'failed') body = <p className={styles.error}>{`Error: ${fetch.description}`}</p>;
-  else body = <Introduction detail={fetch.detail} />;
 
   return (
     <PageFrame
@@ -163,7 +144,11 @@ export function OnlineEnrollDetailPage({ args }: { args: OnlineEnrollDetailArgs 
       bottomBar={canEnroll && <SignUpBar fetch={fetch} />}
     >
       <div className={styles.page}>
-        <MyScrollView>{body}</MyScrollView>
+        <MyScrollView>
+          <FetchView fetch={fetch} errorClassName={styles.error}>
+            {(detail) => <Introduction detail={detail} />}
+          </FetchView>
+        </MyScrollView>
         <button
           type="button"
           className={styles.service}

@@ -1,40 +1,36 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { OnlineEnrollApi } from '../../api/online_enroll_api';
+import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
+import { FetchView } from '../../widgets/fetch_view';
 import { LoadImage } from '../../widgets/load_image';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
-import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import { detailPictures, type MarathonOrderDetailEntity } from '../models/marathon_order_detail_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import { paymentDeadlineSentence } from '../payment_deadline';
 import styles from './online_order_detail_page.module.css';
 
-type Fetch =
-  | { state: 'running' }
-  | { state: 'failed'; description: string }
-  | { state: 'done'; detail: MarathonOrderDetailEntity };
-
 /** One reading of the order; a refusal keeps `last`, the order shown before, when there is one. */
-export async function fetchOrder(orderNo: string, last: MarathonOrderDetailEntity | null): Promise<Fetch> {
+export async function fetchOrder(
+  orderNo: string,
+  last: MarathonOrderDetailEntity | null,
+): Promise<LoadResult<MarathonOrderDetailEntity>> {
   let e: Awaited<ReturnType<typeof OnlineEnrollApi.orderDetail>>;
   try {
     e = await OnlineEnrollApi.orderDetail(orderNo);
   } catch {
-    return { state: 'failed', description: NETWORK_ERROR_TEXT };
+    return { error: NETWORK_ERROR_TEXT };
   }
   if (e.success === true) {
-    return e.result
-      ? { state: 'done', detail: e.result }
-      : { state: 'failed', description: e.message || '暂无订单信息' };
+    return e.result ? { value: e.result } : { error: e.message || '暂无订单信息' };
   }
-  return last ? { state: 'done', detail: last } : { state: 'failed', description: e.message };
+  return last ? { value: last } : { error: e.message };
 }
 
 type Action = 'cancel' | 'refund' | 'pay';
@@ -231,28 +227,14 @@ function OrderContent({
 
 /** One prize order: its status with what may be done now, delivery, goods, payment and number. */
 export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
-  const [fetch, setFetch] = useState<Fetch>({ state: 'running' });
   // Each dialog button asks for the order again; a re-render asks nothing.
-  const [round, setRound] = useState(0);
-  const last = useRef<MarathonOrderDetailEntity | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new round asks again
-  useEffect(() => {
-    let live = true;
-    setFetch({ state: 'running' });
-    void fetchOrder(orderNo, last.current).then((f) => {
-      if (!live) return;
-      if (f.state === 'done') last.current = f.detail;
-      setFetch(f);
-    });
-    return () => {
-      live = false;
-    };
-  }, [orderNo, round]);
-  const reload = () => setRound((r) => r + 1);
+  const { fetch, retry: reload } = useFetchOnce((last: MarathonOrderDetailEntity | null) =>
+    fetchOrder(orderNo, last),
+  );
 
   const onAction = (action: Action) => {
-    if (fetch.state !== 'done') return;
-    const detail = fetch.detail;
+    if (fetch.state !== 'content') return;
+    const detail = fetch.value;
     if (action === 'pay') {
       cashierRoute.push(
         new PayOrder({
@@ -267,18 +249,15 @@ export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
     }
   };
 
-  let body: ReactNode;
-  if (fetch.state === 'running') body = <StateLayout type={StateType.loading} />;
-  else if (fetch.state === 'failed') body = <p className={styles.error}>{`Error: ${fetch.description}`}</p>;
-  else body = <OrderContent detail={fetch.detail} onAction={onAction} />;
-
   return (
     <PageFrame
       appBar={<MyAppBar title="订单详情" onBack={() => NavigatorUtils.goBackWithParams(1)} />}
       background="navBarDark"
       data-page="online-order-detail"
     >
-      {body}
+      <FetchView fetch={fetch} errorClassName={styles.error}>
+        {(detail) => <OrderContent detail={detail} onAction={onAction} />}
+      </FetchView>
     </PageFrame>
   );
 }

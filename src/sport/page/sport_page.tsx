@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { RunApi } from '../../api/run_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { loginRoute } from '../../login/login_router';
@@ -8,6 +8,7 @@ import { ImageUtils } from '../../util/image_utils';
 import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
 import { useSingleFlight } from '../../util/use_single_flight';
+import { FitText } from '../../widgets/fit_text';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PageFrame } from '../../widgets/page_frame';
 import { showPlainToast, Toast } from '../../widgets/toast';
@@ -100,18 +101,16 @@ function SportRecord({ statistics }: { statistics: RunStatisticsEntity }) {
 }
 
 function Distance({ value, testId }: { value: string | undefined; testId: string }) {
-  const text = figure(value);
   return (
-    <span className={styles.distance}>
-      <span
-        className={styles.distanceValue}
-        style={{ '--chars': Math.max(text.length, 1) } as CSSProperties}
-        data-testid={testId}
-      >
-        {text}
-      </span>
-      公里
-    </span>
+    <FitText
+      text={figure(value)}
+      maxSize={50}
+      reserve={36}
+      beside="公里"
+      className={styles.distance}
+      textClassName={styles.distanceValue}
+      data-testid={testId}
+    />
   );
 }
 

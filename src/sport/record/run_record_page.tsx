@@ -67,17 +67,12 @@ export function RunRecordPage() {
   };
   const presenter = useBaseState(() => new RunRecordPresenter(), view);
 
-  const pickMonth = () =>
-    DatePicker.show(
-      today,
-      (date) => {
-        setSelectedMonth(date);
-        presenter.selectMonth(requestMonth(date));
-      },
-      selectedMonth,
-      true,
-      firstPickableMonth(today),
-    );
+  const pickMonth = async () => {
+    const date = await DatePicker.show(today, selectedMonth, true, firstPickableMonth(today));
+    if (!date) return;
+    setSelectedMonth(date);
+    presenter.selectMonth(requestMonth(date));
+  };
 
   return (
     <PageFrame
