@@ -3,7 +3,7 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { fail, UNAUTHORIZED } from './envelope';
-import { registerRoutes } from './routes/all';
+import { registerRoutes } from './features';
 import { type NextReplyMode, SandboxState, type SandboxUser } from './state';
 import { registerStaticApp, sendAppPage } from './static_app';
 

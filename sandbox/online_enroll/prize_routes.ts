@@ -2,9 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { addressOf } from './addresses';
-import { raceOrderFacts } from './online_enroll';
-import { type PrizeOrder, type PrizeOrderStatus, prizeOrders } from './prize_orders';
+import { addressOf } from '../address/store';
+import { raceOrderFacts } from './races';
+import { type PrizeOrder, type PrizeOrderStatus, prizeOrders } from './prize_store';
 
 // The user's prize orders: the list by tab, the detail, cancelling and applying for a refund.
 // Names, pictures and prices come from the race and the package the order was made on.

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { type MyRace, type MyRaceStatus, myRaces } from './my_races';
-import { matchTypesOf, pictureUrl, type Race, raceIconUrl, raceOf } from './online_enroll';
+import { type MyRace, type MyRaceStatus, myRaces } from './my_race_store';
+import { matchTypesOf, pictureUrl, type Race, raceIconUrl, raceOf } from './races';
 
 type Query = Record<string, string | undefined>;
 type Json = Record<string, unknown>;

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { finishRace, raceRunRefusal } from './my_races';
+import { finishRace, raceRunRefusal } from '../online_enroll/my_race_store';
 
 type Json = Record<string, unknown>;
 

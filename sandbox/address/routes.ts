@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { type Address, addresses, addressOf } from './addresses';
+import { type Address, addresses, addressOf } from './store';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { enrollOrders } from './enroll_orders';
-import { orderAmount, PAY_WINDOW_MS } from './enroll_submit';
+import { enrollOrders } from '../enroll/order_store';
+import { orderAmount, PAY_WINDOW_MS } from '../enroll/submit';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

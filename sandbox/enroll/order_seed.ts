@@ -1,5 +1,5 @@
-import type { EnrollOrder, EnrollOrderData, EnrollOrderStatus } from './enroll_orders';
-import { seedEvents } from './enroll_seed';
+import type { EnrollOrder, EnrollOrderData, EnrollOrderStatus } from './order_store';
+import { seedEvents } from './events_seed';
 
 // The enrolment orders the sandbox starts with: the first user has orders in every status,
 // more than two pages of 30 in all; the second user has one order of their own.

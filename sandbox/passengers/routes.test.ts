@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { crewTypeOn } from './passengers';
+import { crewTypeOn } from './routes';
 
 describe('the traveller type the sandbox sets', () => {
   const today = new Date(2026, 5, 1);

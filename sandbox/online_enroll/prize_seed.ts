@@ -1,5 +1,5 @@
-import { OPEN_RACE_ID } from './online_enroll';
-import type { PrizeOrder, PrizeOrderData, PrizeOrderStatus } from './prize_orders';
+import { OPEN_RACE_ID } from './races';
+import type { PrizeOrder, PrizeOrderData, PrizeOrderStatus } from './prize_store';
 
 // The seeded prize orders: the test user has some in every status, more than one page of them,
 // and another user has a few of their own.

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { seedEnrollOrders } from './enroll_order_seed';
+import { seedEnrollOrders } from './order_seed';
 
 // Event enrolment orders of every user. matchSubmit adds them; the order screens list, cancel,
 // delete and refund them; the payment completion marks them paid.

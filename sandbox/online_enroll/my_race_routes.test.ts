@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { addReportedRace, RACER_ID, WAITING_ORDER_NO } from './my_races';
+import { addReportedRace, RACER_ID, WAITING_ORDER_NO } from './my_race_store';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

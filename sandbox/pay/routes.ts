@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { payableKind, payableKinds } from '../payments';
+import { payableKind, payableKinds } from './kinds';
 import type { SandboxState } from '../state';
 
 // The payment service: createOrder prepares a payment of an order that its kind says may be paid

@@ -2,10 +2,10 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { contestants } from './contestant';
-import { stampOf } from './enroll_order_seed';
-import { type EnrollOrder, type EnrollOrderStatus, enrollOrders } from './enroll_orders';
-import { OPTION_NAME_KEY, type SeedEvent, seedEvents } from './enroll_seed';
+import { contestants } from './contestants';
+import { stampOf } from './order_seed';
+import { type EnrollOrder, type EnrollOrderStatus, enrollOrders } from './order_store';
+import { OPTION_NAME_KEY, type SeedEvent, seedEvents } from './events_seed';
 
 // The enrolment order screens' side: the user's orders by status tab, one order's detail, and
 // cancel, refund and delete. What the screens show is built from the order's own fields, the

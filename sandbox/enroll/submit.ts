@@ -2,11 +2,11 @@ import Decimal from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { registerPayableKind } from '../payments';
+import { registerPayableKind } from '../pay/kinds';
 import type { SandboxState } from '../state';
-import { contestants } from './contestant';
-import { type EnrollOrder, enrollOrders } from './enroll_orders';
-import { seedEvents } from './enroll_seed';
+import { contestants } from './contestants';
+import { type EnrollOrder, enrollOrders } from './order_store';
+import { seedEvents } from './events_seed';
 
 // The enrolment order's submission, and enrolment orders as the payment service sees them
 // (order kind "shop").

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { payableKind } from '../payments';
+import { payableKind } from '../pay/kinds';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { type Address, addresses } from './addresses';
-import { myRaces } from './my_races';
-import { prizeOrders } from './prize_orders';
+import { type Address, addresses } from '../address/store';
+import { myRaces } from './my_race_store';
+import { prizeOrders } from './prize_store';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

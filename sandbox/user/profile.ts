@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { boundaryOf, parseMultipart } from '../multipart';
-import { choose, FRAME_NAMES, medalsOf, pictureUrl } from './member';
+import { choose, FRAME_NAMES, medalsOf, pictureUrl } from '../member/routes';
 
 // The profile of the signed-in user: its values, the avatar upload, the frame and medal choices.
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { HISTORY_PAGE_SIZE, ICON_PATH, RUNS_LAST_MONTH, RUNS_THIS_MONTH } from './run_history';
+import { HISTORY_PAGE_SIZE, ICON_PATH, RUNS_LAST_MONTH, RUNS_THIS_MONTH } from './history';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

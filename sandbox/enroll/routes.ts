@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { seedEvents } from './enroll_seed';
-import { raceClauses } from './online_enroll';
+import { seedEvents } from './events_seed';
+import { raceClauses } from '../online_enroll/races';
 
 type Query = Record<string, string | undefined>;
 

@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { registerPayableKind } from '../payments';
+import { registerPayableKind } from '../pay/kinds';
 import type { SandboxState } from '../state';
-import { type Address, addressOf, defaultAddress } from './addresses';
-import { addReportedRace } from './my_races';
-import { matchTypesOf, raceOf, racePackages } from './online_enroll';
-import { type PrizeOrder, prizeOrders } from './prize_orders';
+import { type Address, addressOf, defaultAddress } from '../address/store';
+import { addReportedRace } from './my_race_store';
+import { matchTypesOf, raceOf, racePackages } from './races';
+import { type PrizeOrder, prizeOrders } from './prize_store';
 
 // The race order: created from the enrolment's confirmation, paid at the cashier. The server
 // prices it from the package itself and checks that race, group, package and address belong

@@ -1,4 +1,4 @@
-import type { SandboxState } from './state';
+import type { SandboxState } from '../state';
 
 // Payment is one service for every kind of order: the cashier's createOrder and the sandbox's
 // completion look the order up through the kind that owns it, so each feature keeps its own

@@ -1,5 +1,5 @@
 import type { SandboxState } from '../state';
-import { seedPrizeOrders } from './prize_order_seed';
+import { seedPrizeOrders } from './prize_seed';
 
 // Prize orders of the online races. The race order confirmation creates them; the prize order
 // screens list, cancel and refund them; the payment completion marks them paid.
