@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { type Address, addresses, addressOf } from './store';
 
 type Json = Record<string, unknown>;
 
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const stamp = () => stampOf();
 
 const text = (body: Json, k: string) => (typeof body[k] === 'string' ? (body[k] as string).trim() : '');
 const code = (body: Json, k: string) =>

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { stampOf, wallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
@@ -20,19 +21,17 @@ const FIRST_USER = 10001;
 const THIRTY_USER = 10002;
 const THIRTY_ONE_USER = 10003;
 
-function stamp(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const stamp = () => stampOf();
 
 /** Adult from the 18th birthday on; no birthday counts as adult. */
-export function isAdultOn(birthday: string, today = new Date()): boolean {
+export function isAdultOn(birthday: string, today = wallClock()): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
   if (!m) return true;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const age =
-    today.getFullYear() -
+    today.getUTCFullYear() -
     y -
-    (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d) ? 1 : 0);
+    (today.getUTCMonth() + 1 < mo || (today.getUTCMonth() + 1 === mo && today.getUTCDate() < d) ? 1 : 0);
   return age >= 18;
 }
 

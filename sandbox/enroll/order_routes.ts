@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { contestants } from './contestants';
-import { stampOf } from './order_seed';
-import { type EnrollOrder, type EnrollOrderStatus, enrollOrders } from './order_store';
 import { OPTION_NAME_KEY, type SeedEvent, seedEvents } from './events_seed';
+import { enrollOrders } from './order_seed';
+import type { EnrollOrder, EnrollOrderStatus } from './order_store';
 
 // The enrolment order screens' side: the user's orders by status tab, one order's detail, and
 // cancel, refund and delete. What the screens show is built from the order's own fields, the

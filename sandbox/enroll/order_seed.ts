@@ -1,5 +1,7 @@
-import type { EnrollOrder, EnrollOrderData, EnrollOrderStatus } from './order_store';
+import { stampOf } from '../clock';
+import type { SandboxState } from '../state';
 import { seedEvents } from './events_seed';
+import type { EnrollOrder, EnrollOrderData, EnrollOrderStatus } from './order_store';
 
 // The enrolment orders the sandbox starts with: the first user has orders in every status,
 // more than two pages of 30 in all; the second user has one order of their own.
@@ -20,19 +22,6 @@ export const SEEDED_STATUSES: readonly [EnrollOrderStatus, number][] = [
 /** Half an hour to pay, as the real shop gives. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 const DAY_MS = 24 * 3_600_000;
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time. */
-export function stampOf(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 export function seedEnrollOrders(now = Date.now()): EnrollOrderData {
   const events = seedEvents();
@@ -67,4 +56,9 @@ export function seedEnrollOrders(now = Date.now()): EnrollOrderData {
   }
   add(OTHER_USER, '已完成', [3004]);
   return { orders, nextNo: n + 1 };
+}
+
+/** Every user's enrolment orders, from the seed after each reset. */
+export function enrollOrders(state: SandboxState): EnrollOrderData {
+  return state.feature<EnrollOrderData>('enrollOrders', seedEnrollOrders);
 }

@@ -1,6 +1,3 @@
-import type { SandboxState } from '../state';
-import { seedEnrollOrders } from './order_seed';
-
 // Event enrolment orders of every user. matchSubmit adds them; the order screens list, cancel,
 // delete and refund them; the payment completion marks them paid.
 
@@ -35,8 +32,4 @@ export interface EnrollOrderData {
   orders: EnrollOrder[];
   /** The next order's number id, and the sequence of its order number. */
   nextNo: number;
-}
-
-export function enrollOrders(state: SandboxState): EnrollOrderData {
-  return state.feature<EnrollOrderData>('enrollOrders', seedEnrollOrders);
 }

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { seedEvents } from './events_seed';
 import { raceClauses } from '../online_enroll/races';
+import { seedEvents } from './events_seed';
 
 type Query = Record<string, string | undefined>;
 

@@ -1,12 +1,14 @@
 import Decimal from 'decimal.js';
 import type { FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { registerPayableKind } from '../pay/kinds';
 import type { SandboxState } from '../state';
 import { contestants } from './contestants';
-import { type EnrollOrder, enrollOrders } from './order_store';
 import { seedEvents } from './events_seed';
+import { enrollOrders } from './order_seed';
+import type { EnrollOrder } from './order_store';
 
 // The enrolment order's submission, and enrolment orders as the payment service sees them
 // (order kind "shop").
@@ -16,13 +18,7 @@ type Json = Record<string, unknown>;
 /** An unpaid order can be paid for this long. */
 export const PAY_WINDOW_MS = 30 * 60 * 1000;
 
-function stamp(at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
-    `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
-  );
-}
+const stamp = (at: Date) => stampOf(at);
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 

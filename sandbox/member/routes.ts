@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState, SandboxUser } from '../state';
@@ -123,9 +124,7 @@ export function choose(state: SandboxState, userId: number, kind: 'skin' | 'priz
   data.chosen.set(userId, choice);
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const now = () => stampOf();
 
 /** The user's detail record with all its keys; the password is never sent, only an empty text. */
 function memberJson(req: FastifyRequest, u: SandboxUser, choice: { prize: string; skin: string }): Json {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { atWallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { type MyRace, type MyRaceStatus, myRaces } from './my_race_store';
@@ -37,8 +38,8 @@ function medal(matchId: number): string {
 
 /** Whole days from now to the end of the race's last day; none once it is over. */
 function daysLeft(r: Race, now: Date): number {
-  const end = new Date(2027, r.month - 1, 28, 23, 59, 59);
-  return Math.max(0, Math.floor((end.getTime() - now.getTime()) / DAY_MS));
+  const end = atWallClock(2027, r.month - 1, 28, 23, 59, 59);
+  return Math.max(0, Math.floor((end - now.getTime()) / DAY_MS));
 }
 
 function row(req: FastifyRequest, race: MyRace, now: Date): Json {

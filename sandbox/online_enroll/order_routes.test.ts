@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { type Address, addresses } from '../address/store';
 import { payableKind } from '../pay/kinds';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { type Address, addresses } from '../address/store';
 import { myRaces } from './my_race_store';
-import { prizeOrders } from './prize_store';
+import { prizeOrders } from './prize_seed';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

@@ -1,12 +1,14 @@
 import type { FastifyRequest } from 'fastify';
+import { type Address, addressOf, defaultAddress } from '../address/store';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { registerPayableKind } from '../pay/kinds';
 import type { SandboxState } from '../state';
-import { type Address, addressOf, defaultAddress } from '../address/store';
 import { addReportedRace } from './my_race_store';
+import { prizeOrders } from './prize_seed';
+import type { PrizeOrder } from './prize_store';
 import { matchTypesOf, raceOf, racePackages } from './races';
-import { type PrizeOrder, prizeOrders } from './prize_store';
 
 // The race order: created from the enrolment's confirmation, paid at the cashier. The server
 // prices it from the package itself and checks that race, group, package and address belong
@@ -16,11 +18,7 @@ type Json = Record<string, unknown>;
 
 const MOBILE = /^[1-9]\d{10}$/;
 
-function stamp(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const stamp = () => stampOf();
 
 /** An address as the client reads it: ids as numbers, the optional texts present. */
 export function addressJson(a: Address): Json {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { prizeOrders } from './prize_store';
+import { prizeOrders } from './prize_seed';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

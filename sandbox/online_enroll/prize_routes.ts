@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
+import { addressOf } from '../address/store';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { addressOf } from '../address/store';
+import { prizeOrders } from './prize_seed';
+import type { PrizeOrder, PrizeOrderStatus } from './prize_store';
 import { raceOrderFacts } from './races';
-import { type PrizeOrder, type PrizeOrderStatus, prizeOrders } from './prize_store';
 
 // The user's prize orders: the list by tab, the detail, cancelling and applying for a refund.
 // Names, pictures and prices come from the race and the package the order was made on.

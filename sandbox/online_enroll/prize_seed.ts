@@ -1,5 +1,7 @@
-import { OPEN_RACE_ID } from './races';
+import { stampOf } from '../clock';
+import type { SandboxState } from '../state';
 import type { PrizeOrder, PrizeOrderData, PrizeOrderStatus } from './prize_store';
+import { OPEN_RACE_ID } from './races';
 
 // The seeded prize orders: the test user has some in every status, more than one page of them,
 // and another user has a few of their own.
@@ -7,15 +9,9 @@ import type { PrizeOrder, PrizeOrderData, PrizeOrderStatus } from './prize_store
 const SEED_USER = 10001;
 const OTHER_USER = 10002;
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "yyyy-MM-dd HH:mm:ss" in the server's local time, `daysAgo` days before today. */
 function localTime(daysAgo: number, time: string): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+  return `${stampOf(Date.now() - daysAgo * 86_400_000).slice(0, 10)} ${time}`;
 }
 
 interface SeedRow {
@@ -129,4 +125,9 @@ export function seedPrizeOrders(): PrizeOrderData {
   });
   add(OTHER_USER, { status: 'PAID', matchId: 4, packageId: 0, amount: 29, daysAgo: 2, time: '08:00:00' });
   return { orders, nextNo: no };
+}
+
+/** Every user's prize orders, from the seed after each reset. */
+export function prizeOrders(state: SandboxState): PrizeOrderData {
+  return state.feature<PrizeOrderData>('prizeOrders', seedPrizeOrders);
 }

@@ -1,6 +1,3 @@
-import type { SandboxState } from '../state';
-import { seedPrizeOrders } from './prize_seed';
-
 // Prize orders of the online races. The race order confirmation creates them; the prize order
 // screens list, cancel and refund them; the payment completion marks them paid.
 
@@ -37,8 +34,4 @@ export interface PrizeOrder {
 export interface PrizeOrderData {
   orders: PrizeOrder[];
   nextNo: number;
-}
-
-export function prizeOrders(state: SandboxState): PrizeOrderData {
-  return state.feature<PrizeOrderData>('prizeOrders', seedPrizeOrders);
 }

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { wallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 
@@ -25,12 +26,12 @@ interface PassengerData {
 const FIRST_USER = 10001;
 
 /** Under twelve on `today` travels as a child ("2"); no birthday counts as an adult ("1"). */
-export function crewTypeOn(birthday: string, today = new Date()): '1' | '2' {
+export function crewTypeOn(birthday: string, today = wallClock()): '1' | '2' {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthday);
   if (!m) return '1';
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const month = today.getMonth() + 1;
-  const age = today.getFullYear() - y - (month < mo || (month === mo && today.getDate() < d) ? 1 : 0);
+  const month = today.getUTCMonth() + 1;
+  const age = today.getUTCFullYear() - y - (month < mo || (month === mo && today.getUTCDate() < d) ? 1 : 0);
   return age < 12 ? '2' : '1';
 }
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { enrollOrders } from '../enroll/order_seed';
+import { orderAmount, PAY_WINDOW_MS } from '../enroll/submit';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { enrollOrders } from '../enroll/order_store';
-import { orderAmount, PAY_WINDOW_MS } from '../enroll/submit';
 
 const state = new SandboxState();
 const app = buildSandbox({ logSms: false }, state);

@@ -1,9 +1,10 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { payableKind, payableKinds } from './kinds';
 import type { SandboxState } from '../state';
+import { payableKind, payableKinds } from './kinds';
 
 // The payment service: createOrder prepares a payment of an order that its kind says may be paid
 // now, for exactly that order's amount; only the completion control (the sandbox's stand-in for
@@ -45,13 +46,7 @@ const APP_ID = '2021000000000001';
 const WX_APP_ID = 'wxsandbox000001';
 const WX_PARTNER_ID = '1900000001';
 
-function stamp(at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ` +
-    `${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
-  );
-}
+const stamp = (at: Date = new Date()) => stampOf(at);
 
 /** The signed order string an app payment is started with. */
 export function alipayOrderString(payment: Payment, subject: string): string {

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
-import { encodePng } from '../../scripts/png.mjs';
+import { wallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { encodePng } from '../png';
 import type { SandboxState } from '../state';
 import { userRuns } from './run';
 
@@ -37,11 +38,10 @@ interface HistoryRun {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+// Run times are Shanghai wall-clock Dates (see wallClock): their UTC fields are read.
+const timeText = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
-const monthOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+const monthOf = (d: Date) => d.toISOString().slice(0, 7);
 
 function clockText(seconds: number): string {
   const s = Math.round(seconds);
@@ -84,15 +84,15 @@ function track(seed: number, count: number): { longitude: number; latitude: numb
  */
 function seedHistory(userId: number, now: Date): HistoryRun[] {
   const runs: HistoryRun[] = [];
-  const y = now.getFullYear();
-  const m = now.getMonth();
-  const days = now.getDate();
+  const y = now.getUTCFullYear();
+  const m = now.getUTCMonth();
+  const days = now.getUTCDate();
   const make = (start: Date, index: number): HistoryRun => {
     const km = 2 + ((index * 37) % 90) / 10;
     const seconds = km * (300 + ((index * 13) % 120));
     return {
       id: userId * 100 + index + 1,
-      serialNo: `H${userId}${start.getFullYear()}${pad(start.getMonth() + 1)}${pad(start.getDate())}${pad(index)}`,
+      serialNo: `H${userId}${timeText(start).slice(0, 10).replace(/-/g, '')}${pad(index)}`,
       orderNo: '',
       title: '户外跑',
       userId,
@@ -109,19 +109,19 @@ function seedHistory(userId: number, now: Date): HistoryRun[] {
   // This month, oldest first: spread over the days so far, early in the morning; today's ones
   // between midnight and now, so none starts in the future.
   const dayOf = (i: number) => 1 + Math.floor((i * days) / RUNS_THIS_MONTH);
-  const midnight = new Date(y, m, days).getTime();
+  const midnight = Date.UTC(y, m, days);
   const today = Array.from({ length: RUNS_THIS_MONTH }, (_, i) => i).filter((i) => dayOf(i) === days);
   for (let i = 0; i < RUNS_THIS_MONTH; i++) {
     const day = dayOf(i);
     const k = today.indexOf(i);
     const start =
       k < 0
-        ? new Date(y, m, day, 5, (i * 7) % 60, 0)
+        ? new Date(Date.UTC(y, m, day, 5, (i * 7) % 60, 0))
         : new Date(midnight + Math.floor(((now.getTime() - midnight) * (k + 1)) / (today.length + 1)));
     runs.push(make(start, i));
   }
   for (let i = 0; i < RUNS_LAST_MONTH; i++) {
-    runs.push(make(new Date(y, m - 1, 5 + i * 7, 18, 30, 0), RUNS_THIS_MONTH + i));
+    runs.push(make(new Date(Date.UTC(y, m - 1, 5 + i * 7, 18, 30, 0)), RUNS_THIS_MONTH + i));
   }
   const newest = [...runs].sort((a, b) => b.runStart.getTime() - a.runStart.getTime());
   const [race, brokenIcon, onePoint, unfinishedFigures] = newest;
@@ -145,8 +145,8 @@ interface HistoryData {
 function liveRun(json: Json): HistoryRun | null {
   const r = json.record as Json;
   if (r.status !== '3') return null;
-  const start = new Date(String(r.runStartTime).replace(' ', 'T'));
-  const end = r.runEndTime ? new Date(String(r.runEndTime).replace(' ', 'T')) : null;
+  const start = new Date(`${String(r.runStartTime).replace(' ', 'T')}Z`);
+  const end = r.runEndTime ? new Date(`${String(r.runEndTime).replace(' ', 'T')}Z`) : null;
   return {
     id: Number(r.id),
     serialNo: String(r.serialNo),
@@ -183,7 +183,7 @@ function pageRow(run: HistoryRun): Json {
     runEndTime: run.runEnd ? timeText(run.runEnd) : null,
     status: '3',
     target: '',
-    week: WEEKDAYS[run.runStart.getDay()],
+    week: WEEKDAYS[run.runStart.getUTCDay()],
   };
 }
 
@@ -203,7 +203,7 @@ function detailJson(req: FastifyRequest, run: HistoryRun): Json {
       runEndTime: run.runEnd ? timeText(run.runEnd) : null,
       status: '3',
       target: null,
-      week: run.runStart.getDay(),
+      week: run.runStart.getUTCDay(),
       iconMatchUrl: iconUrl(req, run.icon),
     },
     coordinates: run.coordinates,
@@ -212,8 +212,8 @@ function detailJson(req: FastifyRequest, run: HistoryRun): Json {
 
 /** Monday 00:00 of the week of `now`. */
 function weekStart(now: Date): Date {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  d.setDate(d.getDate() - ((d.getDay() + 6) % 7));
+  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()));
+  d.setUTCDate(d.getUTCDate() - ((d.getUTCDay() + 6) % 7));
   return d;
 }
 
@@ -286,7 +286,7 @@ export const runHistoryRoutes: RouteModule = ({ app, state }) => {
     const d = data();
     let seeded = d.byUser.get(userId);
     if (!seeded) {
-      seeded = seedHistory(userId, new Date());
+      seeded = seedHistory(userId, wallClock());
       d.byUser.set(userId, seeded);
     }
     const live = userRuns(s, userId)
@@ -301,7 +301,7 @@ export const runHistoryRoutes: RouteModule = ({ app, state }) => {
     async (req: FastifyRequest<{ Querystring: { date?: string } }>) => {
       const date = req.query.date ?? '';
       if (date !== '' && !MONTH.test(date)) return fail('日期格式有误', 400);
-      return ok(statistics(historyOf(state, req.sandboxUser!.id), date, new Date()));
+      return ok(statistics(historyOf(state, req.sandboxUser!.id), date, wallClock()));
     },
   );
 

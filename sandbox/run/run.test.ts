@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { WAITING_ORDER_NO } from '../online_enroll/my_race_store';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
-import { WAITING_ORDER_NO } from '../online_enroll/my_race_store';
 import type { RunLogEntry } from './run';
 
 const state = new SandboxState();

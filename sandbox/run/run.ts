@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import type { SandboxState } from '../state';
 import { finishRace, raceRunRefusal } from '../online_enroll/my_race_store';
+import type { SandboxState } from '../state';
 
 type Json = Record<string, unknown>;
 
@@ -56,16 +57,10 @@ function isPoint(v: unknown): v is { longitude: number; latitude: number } {
   return isObject(v) && Number.isFinite(v.longitude) && Number.isFinite(v.latitude);
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const timeText = (d: Date) => stampOf(d);
 
 function serialOf(d: Date, id: number): string {
-  return `R${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${String(id).padStart(4, '0')}`;
+  return `R${stampOf(d).slice(0, 10).replace(/-/g, '')}${String(id).padStart(4, '0')}`;
 }
 
 /** The run as `last` and `detail` send it: a LastRunEntity. */

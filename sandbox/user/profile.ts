@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { boundaryOf, parseMultipart } from '../multipart';
 import { choose, FRAME_NAMES, medalsOf, pictureUrl } from '../member/routes';
+import { boundaryOf, parseMultipart } from '../multipart';
 
 // The profile of the signed-in user: its values, the avatar upload, the frame and medal choices.
 

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SmsCheck } from '../sms_codes';
@@ -14,11 +15,7 @@ const REFUSED_CODE: Record<Exclude<SmsCheck, 'ok'>, string> = {
 
 type MobileQuery = FastifyRequest<{ Querystring: { mobile?: string; code?: string } }>;
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const now = () => stampOf();
 
 /** The signed-in user as the server sends it: all 25 keys, empty ones as null. */
 export function loginUserJson(u: SandboxUser, lastLoginIp: string | null = null): Record<string, unknown> {
