@@ -1,3 +1,5 @@
+import { SEED_ORIGIN } from '../pictures';
+
 // The offline events the sandbox serves: about 65 events over every status and six provinces,
 // with details and clauses. Event 1003 carries a hostile introduction and a hostile clause.
 
@@ -47,6 +49,13 @@ export interface SeedEvent {
   clauses: Json[];
 }
 
+export const EVENT_PICTURES = '/sandbox/events/';
+
+/** An event's poster, or the picture of its route. */
+export function eventPictureUrl(id: number, kind: 'poster' | 'route' = 'poster'): string {
+  return `${SEED_ORIGIN}${EVENT_PICTURES}${kind}-${id}.svg`;
+}
+
 /** Statuses 1 to 5 in turn; the two events the events tab recommends are open for enrolment. */
 function statusOf(index: number): number {
   return index < 2 ? 2 : (index % 5) + 1;
@@ -66,9 +75,8 @@ function event(index: number): SeedEvent {
   const start = `2027-${pad(month)}-${pad(day)} 07:30:00`;
   const applyStart = `2027-${pad(month - 2)}-01 00:00:00`;
   const applyEnd = `2027-${pad(month - 1)}-28 23:59:59`;
-  // No picture of its own: the image views show their placeholder.
-  const picUrl = '';
-  const routePicture = '/assets/images/noImage.png';
+  const picUrl = eventPictureUrl(id);
+  const routePicture = eventPictureUrl(id, 'route');
   const withDistrict = index % 2 === 0;
   const row: Json = {
     detailType: 1,
@@ -97,7 +105,7 @@ function event(index: number): SeedEvent {
     memberPrice: item.price,
     number: 500,
     buyLimit: 5,
-    url: '',
+    url: picUrl,
     addTime: '2026-12-01 10:00:00',
     updateTime: '2026-12-01 10:00:00',
     deleted: false,

@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { lookUp } from '../lookup';
+import { onOrigin } from '../pictures';
 import type { SandboxState } from '../state';
 import { contestants } from './contestants';
 import { OPTION_NAME_KEY, type SeedEvent, seedEvents } from './events_seed';
@@ -249,19 +251,19 @@ export const enrollOrderRoutes: RouteModule = ({ app, state }) => {
   app.get('/shop/order/list', auth, async (req: FastifyRequest<{ Querystring: Query }>, reply) => {
     const page = whole(req.query.page, 1);
     const limit = whole(req.query.limit, 30);
-    const tab = TABS[req.query.showType ?? '0'];
+    const tab = lookUp(TABS, req.query.showType ?? '0');
     if (!tab || !(page >= 1) || !(limit >= 1 && limit <= 100)) return reply.send(fail('参数错误', 400));
     const rows = ordersOf(state)
       .filter((o) => o.userId === req.sandboxUser!.id && tab.includes(o.status))
       .sort(newestFirst)
       .slice((page - 1) * limit, page * limit)
       .map((o) => listRow(state, o));
-    return ok({ data: rows });
+    return ok(onOrigin(req, { data: rows }));
   });
 
   app.get('/shop/order/detail', auth, async (req: FastifyRequest<{ Querystring: Query }>) => {
     const order = ownOrder(state, req.sandboxUser!.id, whole(req.query.orderId));
-    return order ? ok(detailOf(state, order)) : fail(NOT_FOUND, 404);
+    return order ? ok(onOrigin(req, detailOf(state, order))) : fail(NOT_FOUND, 404);
   });
 
   /** One action on the user's own order, allowed only where its status offers it. */

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { registerPayableKind } from '../pay/kinds';
+import { CANCELLED_ORDER } from '../pay/kinds';
 import type { SandboxState } from '../state';
 import { contestants } from './contestants';
 import { seedEvents } from './events_seed';
@@ -31,15 +31,15 @@ function ownOrder(state: SandboxState, userId: number, orderNo: string): EnrollO
   return enrollOrders(state).orders.find((o) => o.orderNo === orderNo && o.userId === userId);
 }
 
-export const enrollSubmitRoutes: RouteModule = ({ app, state }) => {
+export const enrollSubmitRoutes: RouteModule = ({ app, state, payKinds }) => {
   const now = () => Date.now();
-  registerPayableKind('shop', {
+  payKinds.register('shop', {
     find(s, userId, orderNo) {
       const order = ownOrder(s, userId, orderNo);
       if (!order) return '订单不存在';
-      if (order.status === '已取消') return '订单已取消';
+      if (order.status === '已取消') return CANCELLED_ORDER;
       if (order.status !== '未付款') return '订单已支付';
-      if (now() > order.payDeadline) return '订单已超时';
+      if (now() >= order.payDeadline) return CANCELLED_ORDER;
       return { amount: order.amount };
     },
     complete(s, userId, orderNo) {

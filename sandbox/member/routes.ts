@@ -1,7 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
+import { seedEvents } from '../enroll/events_seed';
 import { fail, ok } from '../envelope';
+import { lookUp } from '../lookup';
+import { raceOf } from '../online_enroll/races';
+import { onOrigin } from '../pictures';
 import type { SandboxState, SandboxUser } from '../state';
 
 type Json = Record<string, unknown>;
@@ -256,24 +260,44 @@ export const memberRoutes: RouteModule = ({ app, state }) => {
     return ok('已读');
   });
 
-  app.get('/shop/home/recommendMatch', async (req) =>
-    ok({
+  // The hot cards name the events and races they open, with those records' own figures.
+  app.get('/shop/home/recommendMatch', async (req) => {
+    const events = state.feature('enroll', seedEvents);
+    const event = (id: number) => {
+      const row = events.find((e) => e.row.id === id)!.row;
+      return goodsJson(req, id, {
+        name: row.name,
+        picUrl: onOrigin(req, row.picUrl),
+        sales: row.sales,
+        matchType: 1,
+        matchStatus: row.matchStatus,
+        applyStartDate: String(row.applyStartDate).slice(0, 10),
+        applyEndDate: String(row.applyEndDate).slice(0, 10),
+        matchStartTime: row.matchStartTime,
+        applyEndDiffDay: row.applyEndDiffDay,
+      });
+    };
+    const race = (id: number) => {
+      const r = raceOf(id)!;
+      return goodsJson(req, id, {
+        name: r.name,
+        sales: r.joinNum,
+        matchType: 2,
+        matchStatus: r.status === 'REPORTING' ? 2 : 3,
+      });
+    };
+    return ok({
       category1Id: 1,
       categoryId: 10,
       name: '热门赛事',
-      goods: [
-        goodsJson(req, 1001, { name: '2025城市半程马拉松', sales: 1280, matchType: 1 }),
-        goodsJson(req, 2001, { name: '线上欢乐跑 10 公里', sales: 356, matchType: 2, matchStatus: 2 }),
-        goodsJson(req, 1002, { name: '山地越野挑战赛', sales: 642, matchType: 1, matchStatus: 3 }),
-        goodsJson(req, 2002, { name: '云端徒步 5 公里', sales: 98, matchType: 2, matchStatus: 3 }),
-      ],
-    }),
-  );
+      goods: [event(1001), race(2001), event(1008), race(2002)],
+    });
+  });
 
   app.get(
     `${PICTURE_PATH}:name`,
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const svg = PICTURES[req.params.name.replace(/\.svg$/, '')];
+      const svg = lookUp(PICTURES, req.params.name.replace(/\.svg$/, ''));
       if (!svg) return reply.code(404).send('');
       return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(svg);
     },

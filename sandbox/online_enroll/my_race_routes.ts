@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { atWallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { pagedReply } from '../paging';
 import { type MyRace, type MyRaceStatus, myRaces } from './my_race_store';
 import { matchTypesOf, pictureUrl, type Race, raceIconUrl, raceOf } from './races';
 
@@ -83,28 +84,7 @@ export const myRaceRoutes: RouteModule = ({ app, state }) => {
         .races.filter((r) => r.userId === userId && wanted.includes(r.status))
         .reverse();
       const now = new Date();
-      const list = rows.slice((page - 1) * limit, page * limit).map((r) => row(req, r, now));
-      const pages = Math.ceil(rows.length / limit);
-      return ok({
-        total: rows.length,
-        list,
-        pageNum: page,
-        pageSize: limit,
-        size: list.length,
-        startRow: list.length ? (page - 1) * limit + 1 : 0,
-        endRow: (page - 1) * limit + list.length,
-        pages,
-        prePage: page - 1,
-        nextPage: page < pages ? page + 1 : 0,
-        firstPage: page === 1,
-        lastPage: page >= pages,
-        hasPreviousPage: page > 1,
-        hasNextPage: page < pages,
-        navigatePages: 8,
-        navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
-        navigateFirstPage: 1,
-        navigateLastPage: pages,
-      });
+      return ok(pagedReply(rows, page, limit, (r) => row(req, r, now)));
     },
   );
 

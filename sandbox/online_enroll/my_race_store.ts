@@ -33,7 +33,7 @@ const raceNumber = (n: number) => String(100000 + n);
 
 function seed(): MyRaceData {
   const rows: Omit<MyRace, 'userId' | 'joinMatchNo'>[] = [
-    { matchId: 12, orderNo: 'MO202703150012', groupName: '10公里', status: 'REPORTED' },
+    { matchId: 17, orderNo: 'MO202703150012', groupName: '5公里', status: 'REPORTED' },
     { matchId: 7, orderNo: 'MO202703020007', groupName: '5公里', status: 'REPORTED' },
     { matchId: 4, orderNo: WAITING_ORDER_NO, groupName: '5公里', status: 'NOT_FINISH' },
     { matchId: 9, orderNo: 'MO202704010009', groupName: '5公里', status: 'NOT_FINISH' },
@@ -54,13 +54,14 @@ export function myRaces(state: SandboxState): MyRaceData {
   return state.feature<MyRaceData>('myRaces', seed);
 }
 
-/** What a completed prize order adds. */
+/** What a completed prize order adds: enrolled, or waiting to be run where the race is on. */
 export function addReportedRace(
   state: SandboxState,
   race: Pick<MyRace, 'userId' | 'matchId' | 'orderNo' | 'groupName'>,
+  status: 'REPORTED' | 'NOT_FINISH' = 'REPORTED',
 ): MyRace {
   const data = myRaces(state);
-  const added: MyRace = { ...race, status: 'REPORTED', joinMatchNo: raceNumber(data.races.length + 1) };
+  const added: MyRace = { ...race, status, joinMatchNo: raceNumber(data.races.length + 1) };
   data.races.push(added);
   return added;
 }
@@ -93,4 +94,10 @@ export function finishRace(
   race.status = 'FINISHED';
   race.useTime = done.useTime;
   race.finishTime = done.finishTime;
+}
+
+/** A refunded race order takes its race out of the user's races. */
+export function dropRace(state: SandboxState, userId: number, orderNo: string): void {
+  const data = myRaces(state);
+  data.races = data.races.filter((r) => !(r.userId === userId && r.orderNo === orderNo));
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { type Address, addresses } from '../address/store';
-import { payableKind } from '../pay/kinds';
+import { stampOf } from '../clock';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
 import { myRaces } from './my_race_store';
@@ -133,9 +133,9 @@ describe('the default address', () => {
   });
 });
 
-describe('race orders at the cashier', () => {
-  const kind = () => payableKind('onlineMarathon')!;
+const kind = () => app.payKinds.get('onlineMarathon')!;
 
+describe('race orders at the cashier', () => {
   it("finds the user's unpaid order at the server's price, and refuses another user's", async () => {
     const { orderNo } = (await client().post(CREATE, ORDER)).result;
     expect(kind().find(state, OWNER, orderNo)).toEqual({ amount: 99 });
@@ -184,5 +184,73 @@ describe('race clauses through the goods clause request', () => {
       expect.objectContaining({ goodsId: 1001, clauseName: '免责声明' }),
     ]);
     expect(await ask(5000, '免责声明')).toMatchObject({ success: false, message: '赛事不存在' });
+  });
+});
+
+describe('enrolling in a race once', () => {
+  it('a second order on a race the user has paid for is refused with the server message', async () => {
+    const { orderNo } = (await client().post(CREATE, ORDER)).result;
+    kind().complete(state, OWNER, orderNo);
+    const again = await client().post(CREATE, { ...ORDER, specificationId: 1201 });
+    expect(again).toMatchObject({ success: false, message: '您已报名该活动，请勿重复报名' });
+  });
+
+  it('an order left unpaid while another of the race was paid cannot be paid any more', async () => {
+    const first = (await client().post(CREATE, ORDER)).result.orderNo;
+    const second = (await client().post(CREATE, ORDER)).result.orderNo;
+    kind().complete(state, OWNER, first);
+    expect(kind().find(state, OWNER, second)).toBe('您已报名该活动，请勿重复报名');
+  });
+});
+
+describe('race orders past their payment deadline', () => {
+  it.each([
+    ['15 minutes old', 15 * 60_000, '订单已取消'],
+    ['cancelled', 0, '订单已取消'],
+  ])('an order %s is refused as a cancelled one', async (name, age, message) => {
+    const { orderNo } = (await client().post(CREATE, ORDER)).result;
+    const order = prizeOrders(state).orders.find((o) => o.orderNo === orderNo)!;
+    if (name === 'cancelled') order.status = 'CANCELED';
+    else order.createTime = stampOf(Date.now() - age);
+    expect(kind().find(state, OWNER, orderNo)).toBe(message);
+    const reply = await client().post('/pay/api/pay/mobile/createOrder', {
+      orderIds: orderNo,
+      amount: 99,
+      orderType: 'onlineMarathon',
+      method: 'alipay',
+    });
+    expect(reply).toMatchObject({ success: false, message });
+  });
+});
+
+describe('a paid race in the user’s races', () => {
+  /** Race 2 is open for sign-up and its run is already on; race 2's group and first package. */
+  const RUN_OPEN = { ...ORDER, matchId: 2, specificationId: 201, prizeId: 211 };
+  const race = (orderNo: string) => myRaces(state).races.find((r) => r.orderNo === orderNo);
+
+  it('on a race whose run is on waits to be run, is run, and is then finished', async () => {
+    const { orderNo } = (await client().post(CREATE, RUN_OPEN)).result;
+    kind().complete(state, OWNER, orderNo);
+    expect(race(orderNo)).toMatchObject({ status: 'NOT_FINISH' });
+    const started = await client().get(`/shop/online/run/startRun?orderNo=${orderNo}`);
+    expect(started.success).toBe(true);
+    const serialNo = started.result as string;
+    const ended = await client().post('/shop/online/run/endRun', {
+      serialNo,
+      useTime: '00:30:00',
+      speed: '6´00´´',
+      mileage: '5.00',
+    });
+    expect(ended.success).toBe(true);
+    expect(race(orderNo)).toMatchObject({ status: 'FINISHED', useTime: '00:30:00' });
+  });
+
+  it('leaves the user’s races once its order is refunded', async () => {
+    const { orderNo } = (await client().post(CREATE, ORDER)).result;
+    kind().complete(state, OWNER, orderNo);
+    expect(race(orderNo)).toBeDefined();
+    const refunded = await client().get(`/shop/online/marathon/applyRefund?orderNo=${orderNo}`);
+    expect(refunded.success).toBe(true);
+    expect(race(orderNo)).toBeUndefined();
   });
 });

@@ -1,14 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import { type Address, addressOf, defaultAddress } from '../address/store';
-import { stampOf } from '../clock';
+import { instantOf, stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { registerPayableKind } from '../pay/kinds';
+import { CANCELLED_ORDER } from '../pay/kinds';
 import type { SandboxState } from '../state';
-import { addReportedRace } from './my_race_store';
+import { addReportedRace, myRaces } from './my_race_store';
 import { prizeOrders } from './prize_seed';
 import type { PrizeOrder } from './prize_store';
-import { matchTypesOf, raceOf, racePackages } from './races';
+import { matchTypesOf, raceOf, racePackages, runsDuringSignUp } from './races';
 
 // The race order: created from the enrolment's confirmation, paid at the cashier. The server
 // prices it from the package itself and checks that race, group, package and address belong
@@ -57,6 +57,7 @@ export function createPrizeOrder(state: SandboxState, userId: number, body: unkn
   if (!group) return '报名组别不存在';
   const pack = racePackages(race.id).find((p) => p.id === b.prizeId);
   if (!pack) return '套餐不存在';
+  if (enrolledIn(state, userId, race.id)) return ALREADY_ENROLLED;
   if (!addressOf(state, userId, b.receiveAddressId)) return '收货地址不存在';
   if (b.sex !== 0 && b.sex !== 1) return '请选择性别';
   if (typeof b.phone !== 'string' || !MOBILE.test(b.phone)) return '请输入有效的手机号码';
@@ -78,16 +79,29 @@ export function createPrizeOrder(state: SandboxState, userId: number, body: unkn
   return order;
 }
 
+/** Race orders are paid within 15 minutes of their creation, as the order screens say. */
+export const RACE_PAY_WINDOW_MS = 15 * 60 * 1000;
+
+export const payDeadlineOf = (o: PrizeOrder) => instantOf(o.createTime) + RACE_PAY_WINDOW_MS;
+
+export const ALREADY_ENROLLED = '您已报名该活动，请勿重复报名';
+
+const enrolledIn = (state: SandboxState, userId: number, matchId: number) =>
+  myRaces(state).races.some((r) => r.userId === userId && r.matchId === matchId);
+
 const orderOf = (state: SandboxState, userId: number, orderNo: string) =>
   prizeOrders(state).orders.find((o) => o.orderNo === orderNo && o.userId === userId);
 
 /** Race order creation, the default delivery address, and race orders at the cashier. */
-export const onlineEnrollOrderRoutes: RouteModule = ({ app, state }) => {
-  registerPayableKind('onlineMarathon', {
+export const onlineEnrollOrderRoutes: RouteModule = ({ app, state, payKinds }) => {
+  payKinds.register('onlineMarathon', {
     find(s, userId, orderNo) {
       const order = orderOf(s, userId, orderNo);
       if (!order) return '订单不存在';
+      if (order.status === 'CANCELED') return CANCELLED_ORDER;
       if (order.status !== 'TO_BE_PAID') return '订单不是待支付状态';
+      if (Date.now() >= payDeadlineOf(order)) return CANCELLED_ORDER;
+      if (enrolledIn(s, userId, order.matchId)) return ALREADY_ENROLLED;
       return { amount: order.amount };
     },
     complete(s, userId, orderNo) {
@@ -98,7 +112,12 @@ export const onlineEnrollOrderRoutes: RouteModule = ({ app, state }) => {
       order.payTime = stamp();
       const race = raceOf(order.matchId);
       const group = race && matchTypesOf(race).find((g) => g.id === order.groupId);
-      addReportedRace(s, { userId, matchId: order.matchId, orderNo, groupName: group?.name ?? '' });
+      // A race whose run is already open can be run at once.
+      addReportedRace(
+        s,
+        { userId, matchId: order.matchId, orderNo, groupName: group?.name ?? '' },
+        race && runsDuringSignUp(race) ? 'NOT_FINISH' : 'REPORTED',
+      );
     },
     orders: (s, userId) => prizeOrders(s).orders.filter((o) => o.userId === userId),
   });

@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 import { addressOf } from '../address/store';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { pagedReply } from '../paging';
 import type { SandboxState } from '../state';
+import { dropRace } from './my_race_store';
 import { prizeOrders } from './prize_seed';
 import type { PrizeOrder, PrizeOrderStatus } from './prize_store';
 import { raceOrderFacts } from './races';
@@ -83,30 +85,6 @@ const ROW_KEYS = [
   'prizePurchasePrice',
 ] as const;
 
-function pageEnvelope(list: unknown[], total: number, page: number, limit: number) {
-  const pages = Math.ceil(total / limit);
-  return {
-    total,
-    list,
-    pageNum: page,
-    pageSize: limit,
-    size: list.length,
-    startRow: list.length === 0 ? 0 : (page - 1) * limit + 1,
-    endRow: (page - 1) * limit + list.length,
-    pages,
-    prePage: page - 1,
-    nextPage: page < pages ? page + 1 : 0,
-    firstPage: page === 1,
-    lastPage: page >= pages,
-    hasPreviousPage: page > 1,
-    hasNextPage: page < pages,
-    navigatePages: 8,
-    navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
-    navigateFirstPage: pages === 0 ? 0 : 1,
-    navigateLastPage: pages,
-  };
-}
-
 function whole(text: string | undefined): number {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : Number.NaN;
 }
@@ -139,11 +117,12 @@ export const prizeOrderRoutes: RouteModule = ({ app, state }) => {
           (o) => o.userId === req.sandboxUser!.id && (wanted === null || wanted.includes(o.status)),
         )
         .sort(newestFirst);
-      const list = rows.slice((page - 1) * limit, page * limit).map((o) => {
-        const record = orderJson(req, state, o);
-        return Object.fromEntries(ROW_KEYS.map((k) => [k, record[k]]));
-      });
-      return ok(pageEnvelope(list, rows.length, page, limit));
+      return ok(
+        pagedReply(rows, page, limit, (o) => {
+          const record = orderJson(req, state, o);
+          return Object.fromEntries(ROW_KEYS.map((k) => [k, record[k]]));
+        }),
+      );
     },
   );
 
@@ -176,6 +155,7 @@ export const prizeOrderRoutes: RouteModule = ({ app, state }) => {
       if (!o) return fail('订单不存在', 404);
       if (o.status !== 'PAID') return fail('该订单当前不可申请退款');
       o.status = 'REFUND';
+      dropRace(state, o.userId, o.orderNo);
       return ok('申请成功');
     },
   );

@@ -21,6 +21,8 @@ interface SeedRow {
   amount: number;
   daysAgo: number;
   time: string;
+  /** Unpaid orders of today are this many minutes old, so they can still be paid. */
+  minutesAgo?: number;
   extra?: Partial<PrizeOrder>;
 }
 
@@ -30,7 +32,7 @@ const RECEIVER: Partial<PrizeOrder> = {
   receiveAddress: '北京市北京市朝阳区建国路88号',
 };
 
-/** The seed's orders of the test user; the first is the one waiting for payment today. */
+/** The seed's orders of the test user; the first is the one waiting for payment now. */
 function seedRows(): SeedRow[] {
   const rows: SeedRow[] = [
     {
@@ -40,6 +42,7 @@ function seedRows(): SeedRow[] {
       amount: 99,
       daysAgo: 0,
       time: '09:00:00',
+      minutesAgo: 2,
       extra: RECEIVER,
     },
     {
@@ -110,7 +113,10 @@ export function seedPrizeOrders(): PrizeOrderData {
       addressId: 0,
       amount: r.amount,
       status: r.status,
-      createTime: localTime(r.daysAgo, r.time),
+      createTime:
+        r.minutesAgo === undefined
+          ? localTime(r.daysAgo, r.time)
+          : stampOf(Date.now() - r.minutesAgo * 60_000),
       ...r.extra,
     });
   };
@@ -122,6 +128,7 @@ export function seedPrizeOrders(): PrizeOrderData {
     amount: 99,
     daysAgo: 0,
     time: '08:00:00',
+    minutesAgo: 3,
   });
   add(OTHER_USER, { status: 'PAID', matchId: 4, packageId: 0, amount: 29, daysAgo: 2, time: '08:00:00' });
   return { orders, nextNo: no };

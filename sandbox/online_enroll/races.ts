@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { lookUp } from '../lookup';
+import { pagedReply } from '../paging';
 
 type Query = Record<string, string | undefined>;
 type Json = Record<string, unknown>;
@@ -92,9 +94,35 @@ export interface RacePackage {
   purchasePrice: number;
 }
 
-/** The prize packages of a race, without their pictures; only the open race sells any. */
+/** Races open for sign-up whose run is already on: a race paid for there can be run at once. */
+const RUN_DURING_SIGN_UP = new Set([2]);
+
+export const runsDuringSignUp = (r: Race) => r.status === 'REPORTING' && RUN_DURING_SIGN_UP.has(r.id);
+
+/** The prize packages of a race, without their pictures: every race open for sign-up sells some. */
 export function racePackages(id: number): RacePackage[] {
-  if (id !== OPEN_RACE_ID) return [];
+  const r = raceOf(id);
+  if (r?.status !== 'REPORTING') return [];
+  if (id !== OPEN_RACE_ID) {
+    return [
+      {
+        id: id * 100 + 11,
+        name: '完赛奖牌',
+        desc: '完赛奖牌一枚',
+        originalPrice: 59,
+        memberPrice: 49,
+        purchasePrice: 49,
+      },
+      {
+        id: id * 100 + 12,
+        name: '奖牌加号码布',
+        desc: '完赛奖牌和专属号码布',
+        originalPrice: 79,
+        memberPrice: 69,
+        purchasePrice: 69,
+      },
+    ];
+  }
   return [
     {
       id: 1211,
@@ -204,33 +232,12 @@ export const onlineEnrollRoutes: RouteModule = ({ app }) => {
     const page = whole(req.query.pageIndex);
     const limit = whole(req.query.limit);
     const status = req.query.status ?? '';
-    if (!(page >= 1) || !(limit >= 1 && limit <= 100) || !(status in FILTERS)) {
+    if (!(page >= 1) || !(limit >= 1 && limit <= 100) || lookUp(FILTERS, status) === undefined) {
       return reply.send(fail('参数错误', 400));
     }
-    const wanted = FILTERS[status];
+    const wanted = lookUp(FILTERS, status) ?? null;
     const rows = RACES.filter((r) => wanted === null || r.status === wanted);
-    const list = rows.slice((page - 1) * limit, page * limit).map((r) => row(req, r));
-    const pages = Math.ceil(rows.length / limit);
-    return ok({
-      total: rows.length,
-      list,
-      pageNum: page,
-      pageSize: limit,
-      size: list.length,
-      startRow: (page - 1) * limit + 1,
-      endRow: (page - 1) * limit + list.length,
-      pages,
-      prePage: page - 1,
-      nextPage: page < pages ? page + 1 : 0,
-      firstPage: page === 1,
-      lastPage: page >= pages,
-      hasPreviousPage: page > 1,
-      hasNextPage: page < pages,
-      navigatePages: 8,
-      navigatepageNums: Array.from({ length: pages }, (_, i) => i + 1),
-      navigateFirstPage: 1,
-      navigateLastPage: pages,
-    });
+    return ok(pagedReply(rows, page, limit, (r) => row(req, r)));
   });
 
   app.get('/shop/online/marathon/matchDetail', async (req: FastifyRequest<{ Querystring: Query }>, reply) => {

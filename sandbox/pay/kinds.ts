@@ -13,7 +13,7 @@ export interface PayableOrder {
 export interface PayableKind {
   /**
    * The user's order that may be paid now, or the refusal message (unknown, another user's,
-   * already paid, cancelled, expired).
+   * already paid, cancelled, past its deadline).
    */
   find(state: SandboxState, userId: number, orderNo: string): PayableOrder | string;
   /** Marks the order paid, with whatever follows from that for its feature. */
@@ -22,18 +22,32 @@ export interface PayableKind {
   orders?(state: SandboxState, userId: number): unknown[];
 }
 
-const kinds = new Map<string, PayableKind>();
+/** What an order past its payment deadline is refused with: the same as a cancelled one. */
+export const CANCELLED_ORDER = '订单已取消';
 
-/** Called once per order kind ("shop", "onlineMarathon", "airplane", "change", "hotel"). */
-export function registerPayableKind(orderType: string, kind: PayableKind): void {
-  kinds.set(orderType, kind);
-}
+/**
+ * The order kinds of one sandbox ("shop", "onlineMarathon", "airplane", "change", "hotel"). The
+ * features register theirs while the sandbox is built; a reset drops whatever was added since.
+ */
+export class PayableKinds {
+  private readonly built = new Map<string, PayableKind>();
 
-export function payableKind(orderType: string): PayableKind | undefined {
-  return kinds.get(orderType);
-}
+  constructor(private readonly state: SandboxState) {}
 
-/** Every registered kind, by order type. */
-export function payableKinds(): ReadonlyMap<string, PayableKind> {
-  return kinds;
+  private live(): Map<string, PayableKind> {
+    return this.state.feature('payKinds', () => new Map(this.built));
+  }
+
+  register(orderType: string, kind: PayableKind): void {
+    this.built.set(orderType, kind);
+    this.live().set(orderType, kind);
+  }
+
+  get(orderType: string): PayableKind | undefined {
+    return this.live().get(orderType);
+  }
+
+  all(): ReadonlyMap<string, PayableKind> {
+    return this.live();
+  }
 }

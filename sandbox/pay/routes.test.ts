@@ -18,13 +18,14 @@ const OWN = [3001, 3003];
 function client(userId = FIRST) {
   const headers = { 'x-zor-token': state.issueToken(userId) };
   return {
+    headers,
     post: (url: string, payload: object) =>
       app.inject({ method: 'POST', url, headers, payload }).then((r) => r.json()),
   };
 }
 
-const control = (method: 'GET' | 'POST', url: string, payload?: object) =>
-  app.inject({ method, url, payload }).then((r) => ({ status: r.statusCode, body: r.json() }));
+const control = (method: 'GET' | 'POST', url: string, payload?: object, headers?: Record<string, string>) =>
+  app.inject({ method, url, payload, headers }).then((r) => ({ status: r.statusCode, body: r.json() }));
 
 /** Event 1002's second item costs 99.5. */
 const submission = (over: object = {}) => ({
@@ -114,7 +115,12 @@ describe('createOrder and the completion', () => {
     expect(params.get('sign')).toBeTruthy();
     const biz = JSON.parse(params.get('biz_content')!);
     expect(biz.total_amount).toBe('199.00');
-    const payment = await control('GET', `/__sandbox/pay/payment?reference=${biz.out_trade_no}`);
+    const payment = await control(
+      'GET',
+      `/__sandbox/pay/payment?reference=${biz.out_trade_no}`,
+      undefined,
+      c.headers,
+    );
     expect(payment.body).toMatchObject({
       method: 'alipay',
       amount: 199,
@@ -178,7 +184,7 @@ describe('createOrder and the completion', () => {
   it.each([
     ['a paid order', { status: '待完赛' }, '订单已支付'],
     ['a cancelled order', { status: '已取消' }, '订单已取消'],
-    ['an order past its payment window', { payDeadline: 0 }, '订单已超时'],
+    ['an order past its payment window', { payDeadline: 0 }, '订单已取消'],
   ])('refuses %s', async (_name, change, message) => {
     const c = client();
     const { orderSns } = (await submit(c)).result;
@@ -208,5 +214,55 @@ describe('controls', () => {
     const theirOrders = theirs.orders.shop as { userId: number; orderNo: string }[];
     expect(theirOrders.every((o) => o.userId === SECOND)).toBe(true);
     expect(theirOrders.map((o) => o.orderNo)).not.toContain(orderSns[0]);
+  });
+});
+
+describe('payment references', () => {
+  async function pending(c = client()) {
+    const { orderSns } = (await submit(c)).result;
+    return referenceOf((await createOrder(c, orderSns[0])).result);
+  }
+
+  it('cannot be guessed from one another', async () => {
+    const c = client();
+    const [a, b] = [await pending(c), await pending(c)];
+    expect(a).toMatch(/^ZP[0-9a-f]{32}$/);
+    expect(b).toMatch(/^ZP[0-9a-f]{32}$/);
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    ['no token', undefined, 404],
+    ["another user's token", () => client(SECOND).headers, 404],
+    ["the owner's token", (own: Record<string, string>) => own, 200],
+  ] as const)('read with %s answer %i', async (_name, headers, status) => {
+    const c = client();
+    const reference = await pending(c);
+    const url = `/__sandbox/pay/payment?reference=${reference}`;
+    const reply = await control('GET', url, undefined, headers?.(c.headers));
+    expect(reply.status).toBe(status);
+  });
+
+  it("are listed by the orders control only with the owner's token", async () => {
+    const c = client();
+    const reference = await pending(c);
+    const url = '/__sandbox/pay/orders?mobile=13800138000';
+    const [anyone] = (await control('GET', url)).body.payments;
+    expect(anyone).not.toHaveProperty('reference');
+    expect(anyone).toMatchObject({ status: 'pending' });
+    const [owner] = (await control('GET', url, undefined, c.headers)).body.payments;
+    expect(owner).toMatchObject({ reference });
+  });
+});
+
+describe('orders past their payment deadline', () => {
+  it('an event order is refused at completion with the cancelled message', async () => {
+    const c = client();
+    const { orderSns } = (await submit(c)).result;
+    const reference = referenceOf((await createOrder(c, orderSns[0])).result);
+    orderOf(orderSns[0]).payDeadline = Date.now() - 1;
+    const late = await control('POST', '/__sandbox/pay/complete', { reference });
+    expect(late).toEqual({ status: 409, body: { ok: false, message: '订单已取消' } });
+    expect(orderOf(orderSns[0]).status).toBe('未付款');
   });
 });

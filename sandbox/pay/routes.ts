@@ -4,7 +4,6 @@ import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { payableKind, payableKinds } from './kinds';
 
 // The payment service: createOrder prepares a payment of an order that its kind says may be paid
 // now, for exactly that order's amount; only the completion control (the sandbox's stand-in for
@@ -26,14 +25,12 @@ export interface Payment {
 
 export interface PayData {
   payments: Payment[];
-  nextSeq: number;
   installed: { wechat: boolean; alipay: boolean };
 }
 
 export function payData(state: SandboxState): PayData {
   return state.feature<PayData>('pay', () => ({
     payments: [],
-    nextSeq: 1,
     installed: { wechat: true, alipay: true },
   }));
 }
@@ -93,7 +90,7 @@ function orderNoOf(v: unknown): string | null {
   return null;
 }
 
-export const payRoutes: RouteModule = ({ app, state }) => {
+export const payRoutes: RouteModule = ({ app, state, payKinds }) => {
   const data = () => payData(state);
 
   app.post(
@@ -104,7 +101,7 @@ export const payRoutes: RouteModule = ({ app, state }) => {
       const userId = req.sandboxUser!.id;
       const orderNo = orderNoOf(body.orderIds);
       if (orderNo === null) return fail('订单号不能为空', 400);
-      const kind = typeof body.orderType === 'string' ? payableKind(body.orderType) : undefined;
+      const kind = typeof body.orderType === 'string' ? payKinds.get(body.orderType) : undefined;
       if (!kind) return fail('不支持的订单类型', 400);
       if (body.method !== 'alipay' && body.method !== 'wxpay') return fail('不支持的支付方式', 400);
       const found = kind.find(state, userId, orderNo);
@@ -113,7 +110,8 @@ export const payRoutes: RouteModule = ({ app, state }) => {
       const d = data();
       const now = new Date();
       const payment: Payment = {
-        reference: `ZP${now.getTime()}${String(d.nextSeq++).padStart(4, '0')}`,
+        // Whoever holds a reference can complete its payment: none can be guessed.
+        reference: `ZP${randomBytes(16).toString('hex')}`,
         userId,
         orderType: body.orderType as string,
         orderNo,
@@ -131,10 +129,14 @@ export const payRoutes: RouteModule = ({ app, state }) => {
 
   // Controls: the payment sheet completes a payment; tests set the installed apps and read orders.
 
+  // A payment reads only with its owner's token; to anyone else it does not exist.
   app.get(
     '/__sandbox/pay/payment',
     async (req: FastifyRequest<{ Querystring: { reference?: string } }>, reply) => {
-      const payment = data().payments.find((p) => p.reference === req.query.reference);
+      const user = state.userOfToken(req.headers['x-zor-token'] as string | undefined);
+      const payment = data().payments.find(
+        (p) => p.reference === req.query.reference && p.userId === user?.id,
+      );
       if (!payment) return reply.code(404).send({ ok: false, message: '支付单不存在' });
       const { reference, method, amount, orderType, orderNo, status } = payment;
       return { reference, method, amount, orderType, orderNo, status };
@@ -146,7 +148,7 @@ export const payRoutes: RouteModule = ({ app, state }) => {
     const payment = data().payments.find((p) => p.reference === body.reference);
     if (!payment) return reply.code(404).send({ ok: false, message: '支付单不存在' });
     if (payment.status !== 'pending') return reply.code(409).send({ ok: false, message: '支付单已使用' });
-    const kind = payableKind(payment.orderType);
+    const kind = payKinds.get(payment.orderType);
     const found = kind ? kind.find(state, payment.userId, payment.orderNo) : '不支持的订单类型';
     if (typeof found === 'string') return reply.code(409).send({ ok: false, message: found });
     if (found.amount !== payment.amount)
@@ -175,8 +177,13 @@ export const payRoutes: RouteModule = ({ app, state }) => {
       );
       if (!user) return reply.code(404).send({ ok: false, message: '用户不存在' });
       const orders: Record<string, unknown[]> = {};
-      for (const [type, kind] of payableKinds()) if (kind.orders) orders[type] = kind.orders(state, user.id);
-      return { userId: user.id, orders, payments: data().payments.filter((p) => p.userId === user.id) };
+      for (const [type, kind] of payKinds.all()) if (kind.orders) orders[type] = kind.orders(state, user.id);
+      // The references only to the user's own token.
+      const owner = state.userOfToken(req.headers['x-zor-token'] as string | undefined)?.id === user.id;
+      const payments = data()
+        .payments.filter((p) => p.userId === user.id)
+        .map(({ reference, ...rest }) => (owner ? { reference, ...rest } : rest));
+      return { userId: user.id, orders, payments };
     },
   );
 };

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { wallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { pagedReply } from '../paging';
 import { encodePng } from '../png';
 import type { SandboxState } from '../state';
 import { userRuns } from './run';
@@ -232,33 +233,6 @@ function statistics(all: HistoryRun[], month: string, now: Date): Json {
   };
 }
 
-/** The page envelope of every paged list: 18 keys in their order. */
-function pageEnvelope(rows: Json[], total: number, pageNum: number, pageSize: number): Json {
-  const pages = Math.ceil(total / pageSize);
-  const startRow = rows.length ? (pageNum - 1) * pageSize + 1 : 0;
-  const nums = Array.from({ length: Math.min(pages, 8) }, (_, i) => i + 1);
-  return {
-    total,
-    list: rows,
-    pageNum,
-    pageSize,
-    size: rows.length,
-    startRow,
-    endRow: rows.length ? startRow + rows.length - 1 : 0,
-    pages,
-    prePage: pageNum > 1 ? pageNum - 1 : 0,
-    nextPage: pageNum < pages ? pageNum + 1 : 0,
-    firstPage: pageNum === 1,
-    lastPage: pageNum >= pages,
-    hasPreviousPage: pageNum > 1,
-    hasNextPage: pageNum < pages,
-    navigatePages: 8,
-    navigatepageNums: nums,
-    navigateFirstPage: nums[0] ?? 0,
-    navigateLastPage: nums[nums.length - 1] ?? 0,
-  };
-}
-
 /** A positive whole number sent as a number or digits; null otherwise. */
 function positiveInt(v: unknown): number | null {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : Number.NaN;
@@ -316,8 +290,7 @@ export const runHistoryRoutes: RouteModule = ({ app, state }) => {
       const limit = body.limit === undefined ? HISTORY_PAGE_SIZE : positiveInt(body.limit);
       if (pageIndex === null || limit === null || limit > 100) return fail('分页参数有误', 400);
       const runs = historyOf(state, req.sandboxUser!.id).filter((r) => monthOf(r.runStart) === date);
-      const rows = runs.slice((pageIndex - 1) * limit, pageIndex * limit).map(pageRow);
-      return ok(pageEnvelope(rows, runs.length, pageIndex, limit));
+      return ok(pagedReply(runs, pageIndex, limit, pageRow));
     },
   );
 

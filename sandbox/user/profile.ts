@@ -29,12 +29,27 @@ const seed = (): ProfileData => ({
 
 const AVATAR_PATH = '/sandbox/avatars/';
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-};
+/** The picture kinds an avatar may be, told by the file's first bytes, never by its declared type. */
+const KINDS: readonly { type: string; extension: string; is: (b: Buffer) => boolean }[] = [
+  {
+    type: 'image/jpeg',
+    extension: 'jpg',
+    is: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    type: 'image/png',
+    extension: 'png',
+    is: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    is: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+export const sniffPicture = (data: Buffer) => KINDS.find((k) => k.is(data));
 
 type UpdateQuery = FastifyRequest<{
   Querystring: { avatar?: string; nickname?: string; gender?: string; birthday?: string; realname?: string };
@@ -67,8 +82,8 @@ export const profileRoutes: RouteModule = ({ app, state }) => {
     const boundary = boundaryOf(req.headers['content-type']);
     if (!boundary || !Buffer.isBuffer(req.body)) return fail('请上传图片', 400);
     const file = parseMultipart(req.body, boundary).find((p) => p.name === 'file' && p.filename !== null);
-    const extension = file ? EXTENSIONS[file.contentType.toLowerCase()] : undefined;
-    if (!file || !extension || file.data.length === 0) return fail('请上传图片', 400);
+    const kind = file ? sniffPicture(file.data) : undefined;
+    if (!file || !kind) return fail('请上传图片', 400);
     if (file.data.length > MAX_AVATAR_BYTES) return fail('图片过大', 413);
     const d = data();
     d.lastUpload = { filename: file.filename ?? '', contentType: file.contentType };
@@ -77,8 +92,8 @@ export const profileRoutes: RouteModule = ({ app, state }) => {
       return ok();
     }
     const u = req.sandboxUser!;
-    const name = `${u.id}-${d.nextAvatar++}.${extension}`;
-    d.avatars.set(name, { type: file.contentType, data: file.data });
+    const name = `${u.id}-${d.nextAvatar++}.${kind.extension}`;
+    d.avatars.set(name, { type: kind.type, data: file.data });
     const url = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${AVATAR_PATH}${name}`;
     u.avatar = url;
     return ok(url, '上传成功');
@@ -89,7 +104,11 @@ export const profileRoutes: RouteModule = ({ app, state }) => {
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
       const stored = data().avatars.get(req.params.name);
       if (!stored) return reply.code(404).send('');
-      return reply.type(stored.type).header('Cache-Control', 'no-cache').send(stored.data);
+      return reply
+        .type(stored.type)
+        .header('Cache-Control', 'no-cache')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(stored.data);
     },
   );
 
