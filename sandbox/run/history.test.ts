@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { wallClock } from '../clock';
 import { buildSandbox } from '../server';
 import { SandboxState } from '../state';
 import { HISTORY_PAGE_SIZE, ICON_PATH, RUNS_LAST_MONTH, RUNS_THIS_MONTH } from './history';
@@ -8,12 +9,12 @@ const app = buildSandbox({ logSms: false }, state);
 afterAll(() => app.close());
 beforeEach(() => state.reset());
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-const now = new Date();
+// Months as the server's zone (Shanghai) reads them.
+const monthText = (d: Date) => d.toISOString().slice(0, 7);
+const now = wallClock();
 const THIS_MONTH = monthText(now);
-const LAST_MONTH = monthText(new Date(now.getFullYear(), now.getMonth() - 1, 1));
-const EARLIER = monthText(new Date(now.getFullYear(), now.getMonth() - 2, 1));
+const LAST_MONTH = monthText(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1)));
+const EARLIER = monthText(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 2, 1)));
 
 function client(userId = 10001) {
   const headers = { 'x-zor-token': state.issueToken(userId) };
@@ -80,6 +81,37 @@ describe('run history', () => {
     expect(Number(all.totalMileage)).toBeCloseTo(Number(month.totalMileage) + Number(last.totalMileage), 1);
     expect(all.totalTime).toMatch(/^\d\d:\d\d:\d\d$/);
     expect((await c.get('/shop/online/run/statistics?date=x')).success).toBe(false);
+  });
+
+  it('agrees with the runs it lists, a run just ended among them', async () => {
+    const c = client();
+    const serialNo = (await c.get('/shop/online/run/startRun')).result;
+    await c.post('/shop/online/run/endRun', {
+      serialNo,
+      useTime: '00:20:00',
+      speed: '5´00´´',
+      mileage: '4.00',
+    });
+    const listed = async (month: string) => {
+      const out: { mileage: string }[] = [];
+      for (let p = 1; ; p++) {
+        const { list } = (await page(c, month, p)).result;
+        if (list.length === 0) return out;
+        out.push(...list);
+      }
+    };
+    const km = (rows: { mileage: string }[]) => rows.reduce((sum, r) => sum + Number(r.mileage), 0);
+    const months = [THIS_MONTH, LAST_MONTH, EARLIER];
+    const byMonth = await Promise.all(months.map(listed));
+    for (const [i, month] of months.entries()) {
+      const stats = (await c.get(`/shop/online/run/statistics?date=${month}`)).result;
+      expect(stats.totalCount).toBe(byMonth[i].length);
+      expect(Number(stats.totalMileage)).toBeCloseTo(km(byMonth[i]), 2);
+    }
+    const all = (await c.get('/shop/online/run/statistics')).result;
+    expect(all.totalCount).toBe(byMonth.flat().length);
+    expect(Number(all.totalMileage)).toBeCloseTo(km(byMonth.flat()), 2);
+    expect(byMonth[0]).toHaveLength(RUNS_THIS_MONTH + 1);
   });
 
   it('seeds the newest runs with the cases the detail screen must handle', async () => {

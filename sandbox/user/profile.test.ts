@@ -43,6 +43,10 @@ function form(parts: { name: string; filename?: string; type?: string; data: Buf
 
 // A few bytes that stand for a picture, with a CRLF and a dash run inside, as JPEG data may hold.
 const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0x41, 0xff, 0xd9]);
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+]);
+const WEBP = Buffer.concat([Buffer.from('RIFF'), Buffer.from([4, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
 
 async function upload(c: ReturnType<typeof client>, parts: Parameters<typeof form>[0]) {
   const f = form(parts);
@@ -112,10 +116,29 @@ describe('avatar upload', () => {
     ['a plain field named file', [{ name: 'file', data: 'text' }]],
     ['a file that is not a picture', [{ name: 'file', filename: 'a.html', type: 'text/html', data: '<b>' }]],
     ['an empty picture', [{ name: 'file', filename: 'a.jpg', type: 'image/jpeg', data: '' }]],
-  ])('refuses %s', async (_case, parts) => {
+    [
+      'HTML sent as a PNG',
+      [{ name: 'file', filename: 'a.png', type: 'image/png', data: '<html><script>alert(1)</script>' }],
+    ],
+    ['a GIF', [{ name: 'file', filename: 'a.gif', type: 'image/gif', data: 'GIF89a\x01\x00\x01\x00' }]],
+    ['an SVG', [{ name: 'file', filename: 'a.svg', type: 'image/jpeg', data: '<svg onload="x()"/>' }]],
+  ])('refuses %s with the upload failure', async (_case, parts) => {
     const c = client();
-    expect((await upload(c, parts)).success).toBe(false);
+    expect(await upload(c, parts)).toMatchObject({ success: false, message: '请上传图片' });
     expect((await c.detail()).avatar).toBeNull();
+  });
+
+  it.each([
+    ['a PNG declared as JPEG', 'image/jpeg', PNG, 'image/png'],
+    ['a WebP declared as PNG', 'image/png', WEBP, 'image/webp'],
+    ['a JPEG declared as anything', 'application/octet-stream', PICTURE, 'image/jpeg'],
+  ])('serves %s with the type its bytes show, never sniffed', async (_case, declared, data, served) => {
+    const c = client();
+    const reply = await upload(c, [{ name: 'file', filename: 'me', type: declared, data }]);
+    expect(reply.success).toBe(true);
+    const file = await app.inject({ method: 'GET', url: new URL(String(reply.result)).pathname });
+    expect(file.headers['content-type']).toBe(served);
+    expect(file.headers['x-content-type-options']).toBe('nosniff');
   });
 
   it('the control makes the next upload succeed without an address, once', async () => {
