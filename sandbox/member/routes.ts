@@ -83,8 +83,6 @@ const PICTURES: Record<string, string> = {
   'frame-blue': frame('#565BFF', '#FFB400'),
   'frame-gold': frame('#F5B400', '#E5484D'),
   'frame-green': frame('#10B981', '#3B82F6'),
-  'race-1001': poster('#3B82F6', '城'),
-  'race-1002': poster('#10B981', '山'),
   'race-2001': poster('#F97316', '线'),
   'race-2002': poster('#8B5CF6', '云'),
 };
