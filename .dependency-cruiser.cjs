@@ -1,6 +1,7 @@
-// The import rules of the client, checked by `npm run deps` (part of `npm test`): shared folders
-// never import a feature, and only start-up imports the composition root of the screens. No ring
-// of eager imports is checked apart, in .dependency-cruiser-cycles.cjs.
+// The import rules of the client and the sandbox, checked by `npm run deps` (part of `npm test`):
+// shared folders never import a feature, only start-up imports the composition root of the
+// screens, and the app and the sandbox never import each other. No ring of eager imports is
+// checked apart, in .dependency-cruiser-cycles.cjs.
 
 const SHARED = '^src/(net|routers|base|util|widgets|platform|models|res|setting|generated)/';
 /** What shared code may import inside src: the shared folders and the catch-all error handler. */
@@ -34,6 +35,20 @@ module.exports = {
       comment: 'src/routers/routers.tsx pulls in every feature; only start-up (and tests) may import it.',
       from: { pathNot: ['^src/main\\.tsx$', '^e2e/harness/', TESTS] },
       to: { path: COMPOSITION_ROOT },
+    },
+    {
+      name: 'sandbox-stands-alone',
+      severity: 'error',
+      comment: 'The sandbox is a server of its own: what it needs of the app or the scripts is copied in.',
+      from: { path: '^sandbox/' },
+      to: { path: '^(src|scripts)/' },
+    },
+    {
+      name: 'app-imports-no-sandbox',
+      severity: 'error',
+      comment: 'The sandbox never ships in the app; only tests may start one.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^sandbox/' },
     },
   ],
   options: {

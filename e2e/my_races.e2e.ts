@@ -64,13 +64,13 @@ test.describe('my races', () => {
     await expect(racePage(page).getByRole('heading', { name: '线上活动' })).toBeVisible();
     await expect(tab(page, '已报名')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(2);
-    await expect(card(page, '线上半马第12站')).toContainText('线上半马第12站 （10公里）');
-    await expect(card(page, '线上半马第12站')).toContainText(
-      /^.*2027\.04\.01-2027\.04\.28（距离活动结束还剩\d+天）/,
+    await expect(card(page, '线上半马第17站')).toContainText('线上半马第17站 （5公里）');
+    await expect(card(page, '线上半马第17站')).toContainText(
+      /^.*2027\.09\.01-2027\.09\.28（距离活动结束还剩\d+天）/,
     );
-    await expect(card(page, '线上半马第12站').locator('img').first()).toHaveAttribute(
+    await expect(card(page, '线上半马第17站').locator('img').first()).toHaveAttribute(
       'src',
-      /\/sandbox\/online\/race-12\.svg$/,
+      /\/sandbox\/online\/race-17\.svg$/,
     );
     expect(asked).toEqual([ask('1')]);
 
@@ -139,10 +139,10 @@ test.describe('my races', () => {
 
   test('a tap on a card opens the race detail without its sign-up bar', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await card(page, '线上半马第12站').locator('img').first().click();
+    await card(page, '线上半马第17站').locator('img').first().click();
     await expect(page).toHaveURL(/#\/offline\/detail$/);
     const detail = page.locator('[data-page="offline-detail"]');
-    await expect(detail.getByRole('heading', { name: '线上半马第12站' })).toBeVisible();
+    await expect(detail.getByRole('heading', { name: '线上半马第17站' })).toBeVisible();
     await expect(page.getByRole('button', { name: '立即报名' })).toHaveCount(0);
   });
 
@@ -155,7 +155,7 @@ test.describe('my races', () => {
       // A user's tap lands on it all the same.
       await button.click({ force: true });
     };
-    await faded('线上半马第12站');
+    await faded('线上半马第17站');
     await tab(page, '待完赛').click();
     await expect(cards(page)).toHaveCount(3);
     await faded(ENDED);

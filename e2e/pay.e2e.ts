@@ -30,8 +30,10 @@ test.beforeEach(async ({ request }) => {
   seeded = new Set(body.orders.shop.map((o) => o.orderNo));
 });
 
-async function sandboxOrders(request: APIRequestContext) {
-  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`)).json()) as {
+/** The orders made here, and the payments: with their references only to the user's token. */
+async function sandboxOrders(request: APIRequestContext, token?: string) {
+  const headers = token ? { 'X-Zor-Token': token } : undefined;
+  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`, { headers })).json()) as {
     orders: { shop: ShopOrder[] };
     payments: Payment[];
   };
@@ -70,11 +72,13 @@ async function openConfirmation(page: Page, listOpen = false): Promise<void> {
   await expect(page).toHaveURL(/#\/enroll\/confirmOrder$/);
 }
 
-async function openCashier(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request, USER);
+/** Gives the token of the signed-in user. */
+async function openCashier(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await signIn(page, request, USER);
   await openConfirmation(page);
   await top(page).getByRole('button', { name: '确认付款' }).click();
   await expect(page).toHaveURL(/#\/cashier$/);
+  return token;
 }
 
 const methodRow = (page: Page, name: '支付宝' | '微信') => top(page).getByRole('radio', { name });
@@ -229,11 +233,11 @@ test.describe('enrol and pay', () => {
   });
 
   test('a refused createOrder toasts its message and opens no sheet', async ({ page, request }) => {
-    await openCashier(page, request);
+    const token = await openCashier(page, request);
     await top(page).getByRole('button', { name: '确认付款' }).click();
     await expect(sheet(page)).toBeVisible();
     // The order gets paid elsewhere meanwhile; this sheet is then cancelled.
-    const { payments } = await sandboxOrders(request);
+    const { payments } = await sandboxOrders(request, token);
     await request.post('/__sandbox/pay/complete', { data: { reference: payments[0].reference } });
     await sheet(page).getByRole('button', { name: '取消' }).click();
     await expect(toast(page, '支付未成功')).toBeVisible();

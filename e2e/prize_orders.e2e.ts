@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, toast } from './support/session';
 
 const USER = '13800138000';
 const LIST = '/shop/online/marathon/order/list';
 const DETAIL = '/shop/online/marathon/order/detail';
 const CANCEL = '/shop/online/marathon/cancelOrder';
-/** The seed's order waiting for payment, made today at 09:00:00. */
+/** The seed's order waiting for payment, made minutes before the reset: it can still be paid. */
 const UNPAID = 'PO00000001';
 const PAID = 'PO00000002';
 const SENT = 'PO00000003';
@@ -22,6 +22,17 @@ function watch(page: Page, path: string): string[] {
     if (url.pathname === path) asked.push(url.search.slice(1));
   });
   return asked;
+}
+
+/** When the sandbox made the unpaid order, and the "H:mm" its 15 minutes to pay end at. */
+async function unpaidTimes(request: APIRequestContext) {
+  const body = (await (await request.get(`/__sandbox/pay/orders?mobile=${USER}`)).json()) as {
+    orders: { onlineMarathon: { orderNo: string; createTime: string }[] };
+  };
+  const created = body.orders.onlineMarathon.find((o) => o.orderNo === UNPAID)!.createTime;
+  const [h, m] = created.slice(11, 16).split(':').map(Number);
+  const end = (h * 60 + m + 15) % (24 * 60);
+  return { created, deadline: `${Math.floor(end / 60)}:${String(end % 60).padStart(2, '0')}` };
 }
 
 const ask = (status: string, pageIndex = 1) => `pageIndex=${pageIndex}&limit=30&status=${status}`;
@@ -191,8 +202,9 @@ test.describe('prize order detail', () => {
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(banner(page).getByRole('heading', { name: '待支付' })).toBeVisible();
     await expect(banner(page)).toContainText('实付价 ¥ 99.0');
+    const { created, deadline } = await unpaidTimes(request);
     await expect(banner(page).getByTestId('status-sentence')).toHaveText(
-      '请在9:15前完成支付，超时订单将失效哦！',
+      `请在${deadline}前完成支付，超时订单将失效哦！`,
     );
     await expect(banner(page).getByRole('button')).toHaveText(['取消订单', '立即支付']);
     await expect(detailPage(page).getByText('收件人：张跑跑')).toBeVisible();
@@ -205,7 +217,7 @@ test.describe('prize order detail', () => {
     await expect(
       detailPage(page).getByRole('region', { name: '商品信息' }).getByTestId('detail-picture'),
     ).toHaveCount(3);
-    await expect(detailPage(page).getByText(/^创建时间：\d{4}-\d{2}-\d{2} 09:00:00$/)).toBeVisible();
+    await expect(detailPage(page).getByText(`创建时间：${created}`, { exact: true })).toBeVisible();
 
     await banner(page).getByRole('button', { name: '取消订单' }).click();
     await expect(dialog(page)).toContainText('确认取消订单吗？');

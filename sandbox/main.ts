@@ -16,7 +16,16 @@ const corsOrigins = [
     .filter(Boolean),
 ];
 
-const app = buildSandbox({ staticDir, harnessDir, corsOrigins });
+// Where the app itself is served: the sandbox's own origin, and a dev server that proxies to it.
+const appOrigins = [
+  ...new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`]),
+  ...(process.env.SANDBOX_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
+];
+
+const app = buildSandbox({ staticDir, harnessDir, corsOrigins, appOrigins });
 app.listen({ port, host }).then(
   (address) => {
     console.log(staticDir ? `Zorvik app and sandbox: ${address}/` : `Zorvik sandbox API: ${address}/`);

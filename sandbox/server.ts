@@ -3,7 +3,8 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { fail, UNAUTHORIZED } from './envelope';
-import { registerRoutes } from './routes/all';
+import { registerRoutes } from './features';
+import { PayableKinds } from './pay/kinds';
 import { type NextReplyMode, SandboxState, type SandboxUser } from './state';
 import { registerStaticApp, sendAppPage } from './static_app';
 
@@ -12,6 +13,10 @@ export const API_PREFIXES = ['/user/', '/shop/', '/pay/', '/ticket/', '/rectify/
 declare module 'fastify' {
   interface FastifyRequest {
     sandboxUser?: SandboxUser;
+  }
+  interface FastifyInstance {
+    /** The order kinds this sandbox pays. */
+    payKinds: PayableKinds;
   }
   interface FastifyContextConfig {
     auth?: boolean;
@@ -26,6 +31,37 @@ export interface SandboxOptions {
   logSms?: boolean;
   /** Pages of these origins may call the API from the browser; the sandbox's controls stay closed to all. */
   corsOrigins?: string[];
+  /**
+   * The origins the app is served from (the sandbox's own, and a dev server proxying to it): the
+   * only pages whose calls the controls take. Unset: the origin the request was addressed to.
+   */
+  appOrigins?: string[];
+}
+
+const CONTROLS = '/__sandbox';
+
+/** The request's path as the routes match it: without the query, decoded. */
+function pathOf(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+const isControl = (path: string) => path === CONTROLS || path.startsWith(`${CONTROLS}/`);
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/** Whether the request carries a body at all. */
+function hasBody(req: FastifyRequest): boolean {
+  const length = req.headers['content-length'];
+  return (
+    req.headers['content-type'] !== undefined ||
+    req.headers['transfer-encoding'] !== undefined ||
+    (length !== undefined && length !== '0')
+  );
 }
 
 const ERROR_MESSAGES: Record<number, string> = {
@@ -59,19 +95,35 @@ export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState
     return reply.code(status).send(fail(errorMessage(status), status));
   });
 
+  // The controls are matched on the decoded path, as the routes are; an encoded spelling of their
+  // path is refused. Another site's page may neither drive them with a form nor call them at all.
+  const ownOrigin = (req: FastifyRequest, origin: string) =>
+    opts.appOrigins ? opts.appOrigins.includes(origin) : origin === `${req.protocol}://${req.headers.host}`;
+  app.addHook('onRequest', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (!isControl(path)) return;
+    if (path !== req.url.split('?')[0]) return reply.code(404).send(fail('接口不存在', 404));
+    if (req.method === 'OPTIONS') return;
+    const origin = req.headers.origin;
+    if (origin !== undefined && !ownOrigin(req, origin)) return reply.code(403).send(fail('禁止访问', 403));
+    if (hasBody(req) && !JSON_TYPE.test(req.headers['content-type'] ?? '')) {
+      return reply.code(415).send(fail('不支持的请求类型', 415));
+    }
+  });
+
   const corsOrigins = opts.corsOrigins ?? [];
   app.register(fastifyCors, {
     delegator: (req, cb) =>
       cb(null, {
         // Any page could otherwise read the SMS codes or reset the data.
-        origin: req.url.startsWith('/__sandbox/') ? false : corsOrigins,
+        origin: isControl(pathOf(req.url)) ? false : corsOrigins,
         methods: ['GET', 'POST'],
         allowedHeaders: ['Content-Type', 'X-Zor-Token'],
       }),
   });
 
   app.addHook('onRequest', async (req, reply) => {
-    if (!API_PREFIXES.some((p) => req.url.startsWith(p))) return;
+    if (!API_PREFIXES.some((p) => pathOf(req.url).startsWith(p))) return;
     const next = state.takeNextReply(req.url);
     if (!next) return;
     if (next.delayMs > 0) await new Promise((r) => setTimeout(r, next.delayMs));
@@ -119,12 +171,21 @@ export function buildSandbox(opts: SandboxOptions = {}, state = new SandboxState
     },
   );
 
-  registerRoutes({ app, state, logSms: opts.logSms ?? true, harness: opts.harnessDir !== undefined });
+  const payKinds = new PayableKinds(state);
+  app.decorate('payKinds', payKinds);
+  registerRoutes({
+    app,
+    state,
+    payKinds,
+    logSms: opts.logSms ?? true,
+    harness: opts.harnessDir !== undefined,
+  });
   registerStaticApp(app, opts.staticDir, opts.harnessDir);
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url;
-    if (API_PREFIXES.some((p) => path.startsWith(p))) return reply.code(404).send(fail('接口不存在', 404));
+    if (API_PREFIXES.some((p) => pathOf(path).startsWith(p)))
+      return reply.code(404).send(fail('接口不存在', 404));
     const page = (req.method === 'GET' || req.method === 'HEAD') && !path.startsWith('/__harness/');
     if (page && sendAppPage(reply, opts.staticDir, path)) return;
     reply.code(404).type('text/plain; charset=utf-8').send('Not found');

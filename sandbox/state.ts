@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { stampOf } from './clock';
 import { SmsCodes } from './sms_codes';
 
 // Everything the sandbox knows lives here, in memory; reset() returns to the seed.
@@ -135,7 +136,7 @@ export class SandboxState {
         prize: '',
         birthday: '',
         userLevel: 0,
-        addTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        addTime: stampOf(),
       };
       this.users.push(user);
     }

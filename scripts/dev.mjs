@@ -14,6 +14,8 @@ const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], 
     ...env,
     SANDBOX_PORT: sandboxPort,
     SANDBOX_CORS_ORIGINS: [env.SANDBOX_CORS_ORIGINS, ...viteOrigins].filter(Boolean).join(','),
+    // The app's page is Vite's: the sandbox's controls take its calls through the proxy.
+    SANDBOX_APP_ORIGINS: [env.SANDBOX_APP_ORIGINS, ...viteOrigins].filter(Boolean).join(','),
   },
 });
 const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--port', vitePort, '--strictPort'], {

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { SEEDED_STATUSES } from '../../sandbox/routes/enroll_order_seed';
-import { enrollOrders } from '../../sandbox/routes/enroll_orders';
+import { enrollOrders, SEEDED_STATUSES } from '../../sandbox/enroll/order_seed';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { EnrollApi } from './enroll_api';

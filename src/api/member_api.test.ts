@@ -116,7 +116,7 @@ describe('recommended events', () => {
     expect(result?.goods?.map((g) => [g.id, g.matchType, g.matchStatus])).toEqual([
       [1001, 1, 2],
       [2001, 2, 2],
-      [1002, 1, 3],
+      [1008, 1, 3],
       [2002, 2, 3],
     ]);
   });

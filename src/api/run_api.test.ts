@@ -1,7 +1,7 @@
 // @vitest-environment node
 
-import { WAITING_ORDER_NO } from '../../sandbox/routes/my_races';
-import type { RunLogEntry } from '../../sandbox/routes/run';
+import { WAITING_ORDER_NO } from '../../sandbox/online_enroll/my_race_store';
+import type { RunLogEntry } from '../../sandbox/run/run';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { RunApi } from './run_api';

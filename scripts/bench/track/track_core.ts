@@ -3,7 +3,7 @@
 // its figures as JSON and writes the drawn pieces for the map part.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { smoothAndThin } from '../../../sandbox/routes/rectify';
+import { smoothAndThin } from '../../../sandbox/run/rectify';
 import { type Bd09Point, bd09Point, wgs84Point } from '../../../src/platform/geo/coords';
 import { fixFromPosition } from '../../../src/platform/location/fix_from_position';
 import { RECORDED_ROUTE } from '../../../src/platform/location/recorded_route';

@@ -1,4 +1,4 @@
-import { addReportedRace, RACER_ID } from '../../../sandbox/routes/my_races';
+import { addReportedRace, RACER_ID } from '../../../sandbox/online_enroll/my_race_store';
 import { sandboxClientForFile } from '../../test/sandbox_client';
 import { AuthUtil } from '../../util/auth_utils';
 import { NETWORK_ERROR_TEXT } from '../../util/network_toast';

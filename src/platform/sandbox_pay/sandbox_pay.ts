@@ -1,4 +1,5 @@
 import { Settings } from '../../setting/settings';
+import { AuthUtil, TOKEN_KEY } from '../../util/auth_utils';
 
 // Outside a native shell nothing can pay: the sandbox server stands in for both payment
 // services. Its controls sit beside the API (never through the app's HTTP client); a server
@@ -46,10 +47,13 @@ export async function readInstalledFlags(): Promise<InstalledFlags> {
   return { wechat: body.wechat === true, alipay: body.alipay === true };
 }
 
-/** The pending payment of this reference, or null (unknown, used, or no sandbox). */
+/** The signed-in user's pending payment of this reference, or null (unknown, used, or no sandbox). */
 export async function readSandboxPayment(reference: string): Promise<SandboxPayment | null> {
   if (reference === '') return null;
-  const body = await readJson(controlAddress('payment', { reference }));
+  // A payment reads only for its owner.
+  const body = await readJson(controlAddress('payment', { reference }), {
+    headers: { [TOKEN_KEY]: AuthUtil.getToken() },
+  });
   if (!isObject(body) || body.status !== 'pending') return null;
   const { method, amount } = body;
   if ((method !== 'alipay' && method !== 'wxpay') || typeof amount !== 'number') return null;

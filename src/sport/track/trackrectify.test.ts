@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { RectifyLogEntry } from '../../../sandbox/routes/rectify';
+import type { RectifyLogEntry } from '../../../sandbox/run/rectify';
 import { bd09Point } from '../../platform/geo/coords';
 import type { LocationFix } from '../../platform/location/types';
 import { sandboxClientForFile } from '../../test/sandbox_client';
