@@ -24,10 +24,11 @@ const GUARDED_PATH = '/enroll/pothunter';
 const FOREIGN_PAGE = 'https://news.example.com/harness';
 
 function PickerPage() {
+  const page = pickRoute.usePage();
   return (
     <div data-page="picker">
       <MyAppBar title="选择水果" />
-      <button type="button" onClick={() => NavigatorUtils.goBackWithParams('苹果')}>
+      <button type="button" onClick={() => page.close('苹果')}>
         苹果
       </button>
     </div>

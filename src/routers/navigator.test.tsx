@@ -6,7 +6,7 @@ import { debugPrint } from '../util/log_utils';
 import { AppRouter } from './app_router';
 import { NavigatorHost, pageTransition } from './navigator_host';
 import { NavigatorUtils } from './navigator_utils';
-import { useBackHandler, useRouteArguments } from './page_context';
+import { useBackHandler, useOwnPage, useRouteArguments } from './page_context';
 import { pageStack } from './page_stack';
 import { Routes } from './routers';
 import { HOME_PATH } from './shared_paths';
@@ -45,11 +45,19 @@ function WithSheet() {
 }
 
 function Chooser() {
+  const page = useOwnPage();
   return (
-    <button type="button" onClick={() => NavigatorUtils.goBackWithParams('choice A')}>
+    <button type="button" onClick={() => page.close('choice A')}>
       choose
     </button>
   );
+}
+
+/** Keeps its page's close, as a request started on the page keeps it for its reply. */
+let lateClose: (result: unknown) => void = () => {};
+function LateReply() {
+  lateClose = useOwnPage().close;
+  return <h2>late</h2>;
 }
 
 function ShowArgs() {
@@ -90,6 +98,7 @@ function setup(hash = '') {
   r.define('/counter', () => <Counter />);
   r.define('/sheet', () => <WithSheet />);
   r.define('/choose', () => <Chooser />);
+  r.define('/late', () => <LateReply />);
   r.define('/args', () => <ShowArgs />);
   r.define('/broken', () => <Broken />);
   r.define('/flaky', () => <Flaky />);
@@ -221,6 +230,23 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'choose' }));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith('choice A'));
     expect(topText()).toBe('home');
+  });
+
+  it.each([
+    ['while it is on top, closes it with the result', () => {}, 'page a', ['x'], 2],
+    ['after it was closed, closes nothing', () => act(() => NavigatorUtils.goBack()), 'page a', [], 2],
+    ['while another page covers it, closes nothing', () => push('/b'), 'page b', [], 4],
+  ])('a page closing itself %s', async (_name, leave, onTop, results, pages) => {
+    setup();
+    push('/a');
+    const onResult = vi.fn();
+    act(() => NavigatorUtils.pushResult('/late', onResult));
+    await waitFor(() => expect(topText()).toBe('late'));
+    leave();
+    act(() => lateClose('x'));
+    await waitFor(() => expect(topText()).toBe(onTop));
+    expect(onResult.mock.calls.map((c) => c[0])).toEqual(results);
+    expect(livePages()).toBe(pages);
   });
 
   it.each([

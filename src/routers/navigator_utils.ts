@@ -51,10 +51,15 @@ export const NavigatorUtils = {
     pageStack.pop();
   },
 
-  /** Closes the current page with `result`, which the opener's `pushResult` receives. */
-  goBackWithParams(result: unknown): void {
+  /**
+   * Closes `page` with `result`, which the opener's `pushResult` receives, while it is the page on
+   * top; otherwise (left already, or no page at all) nothing. Pages close through their route's
+   * `usePage().close`, which knows their entry.
+   */
+  closePage(page: { readonly key: number } | null, result: unknown): void {
+    if (page === null || pageStack.top?.key !== page.key) return;
     NavigatorUtils.unfocus();
-    pageStack.pop(result);
+    pageStack.close(page.key, result);
   },
 
   /** Whether a page lies below the current one. */

@@ -3,6 +3,7 @@ import { inject, type RouteParams as PatternValues, parse } from 'regexparam';
 import { encodeQuery } from '../util/query_string';
 import type { RouteContext, RouteEntry, RouteTarget } from './app_router';
 import { NavigatorUtils } from './navigator_utils';
+import { type OwnPage, useOwnPage } from './page_context';
 import type { RouteParams } from './page_stack';
 
 /** What reaches a route. */
@@ -53,6 +54,8 @@ export interface Route<A, R = unknown> extends RouteTarget {
   pushResult(...args: ResultList<A, R>): void;
   /** Starts fetching the page's code, so opening it later waits for nothing. */
   preload(): void;
+  /** Within the route's page: closes that page, with a result the opener's `readResult` takes. */
+  usePage(): OwnPage<R>;
 }
 
 interface CommonSpec<T extends string, R> {
@@ -180,6 +183,7 @@ export function defineRoute<T extends string, A, P, R>(
         // Opening the page fetches it again and reports what fails.
       });
     },
+    usePage: () => useOwnPage<R>(),
   };
 }
 

@@ -2,7 +2,6 @@ import { CascadePicker, Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PothunterApi } from '../../api/pothunter_api';
 import { useLifecycle } from '../../base/use_lifecycle';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBackHandler } from '../../routers/page_context';
 import { regionCascade } from '../../util/region';
 import { useSingleFlight } from '../../util/use_single_flight';
@@ -17,7 +16,13 @@ import { SelectedItem } from '../../widgets/selected_item';
 import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { TextValueNotifier } from '../../widgets/text_holder';
 import { Toast } from '../../widgets/toast';
-import { bloodTypeRoute, cardTypeRoute, clothSizeRoute, genderRoute } from '../enroll_routes';
+import {
+  addPothunterRoute,
+  bloodTypeRoute,
+  cardTypeRoute,
+  clothSizeRoute,
+  genderRoute,
+} from '../enroll_routes';
 import type { PothunterListEntity } from '../models/pothunter_list_entity';
 import styles from './add_pothunter_page.module.css';
 import {
@@ -66,6 +71,7 @@ const TEXT_KEYS: TextKey[] = [
 
 /** Adds, edits or deletes one contestant; closes with the server's message. */
 export function AddPothunterPage({ record }: AddPothunterPageProps) {
+  const page = addPothunterRoute.usePage();
   const formRef = useRef<FormState>(null);
   // The texts the rows show and edit; the other values live beside them.
   const [texts] = useState(() => {
@@ -111,7 +117,7 @@ export function AddPothunterPage({ record }: AddPothunterPageProps) {
     const reply = await (form.id === null
       ? PothunterApi.addPothunter(body)
       : PothunterApi.editPothunter(body));
-    if (reply.success) NavigatorUtils.goBackWithParams(reply.message);
+    if (reply.success) page.close(reply.message);
     else Toast.show(reply.message);
   });
 
@@ -125,7 +131,7 @@ export function AddPothunterPage({ record }: AddPothunterPageProps) {
         const reply = await PothunterApi.delPothunter(id);
         if (reply.success) {
           close();
-          NavigatorUtils.goBackWithParams(reply.message);
+          page.close(reply.message);
         } else {
           Toast.show(reply.message);
         }

@@ -19,6 +19,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
 import { showPlainToast, Toast } from '../../widgets/toast';
+import { personalRoute } from '../member_routes';
 import { DottedCard } from '../widgets/dotted_card';
 import { FormItem } from '../widgets/form_item';
 import { avatarForm, loadImage, type PixelArea, redrawAvatar } from './personal/avatar_file';
@@ -91,6 +92,7 @@ function askText(prompt: string, current: string): Promise<string | null> {
  * stored at once; the rest waits for "保存". Leaves with "refresh" by its back arrow or a save.
  */
 export function PersonalPage({ personal }: PersonalPageProps) {
+  const page = personalRoute.usePage();
   const [profile, setProfile] = useState<Personal>(() => ({ ...personal }));
   const latest = useRef(profile);
   latest.current = profile;
@@ -224,7 +226,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
         return;
       }
       AuthUtil.updateUser(savedPersonal(p, personal));
-      NavigatorUtils.goBackWithParams('refresh');
+      page.close('refresh');
     } catch (e) {
       debugPrint(e);
       showNetworkError();
@@ -237,9 +239,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
       scroll={false}
       background="navBarDark"
       data-page="personal"
-      appBar={
-        <PlainOverallAppBar title="编辑个人资料" onBack={() => NavigatorUtils.goBackWithParams('refresh')} />
-      }
+      appBar={<PlainOverallAppBar title="编辑个人资料" onBack={() => page.close('refresh')} />}
     >
       <MyScrollView
         bottomButton={

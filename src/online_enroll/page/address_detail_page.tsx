@@ -1,7 +1,6 @@
 import { CascadePicker, Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { OnlineEnrollApi } from '../../api/online_enroll_api';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBackHandler } from '../../routers/page_context';
 import { showNetworkError } from '../../util/network_toast';
 import { regionCascade } from '../../util/region';
@@ -18,14 +17,9 @@ import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { TextValueNotifier } from '../../widgets/text_holder';
 import { Toast } from '../../widgets/toast';
 import type { AddressListEntity } from '../models/address_list_entity';
+import { addressDetailRoute } from '../online_enroll_routes';
 import styles from './address_detail_page.module.css';
-import {
-  type AddressFormResult,
-  type AddressFormState,
-  addressFormOf,
-  addressSaveBody,
-  withRegion,
-} from './address_form';
+import { type AddressFormState, addressFormOf, addressSaveBody, withRegion } from './address_form';
 
 export interface AddressDetailPageProps {
   /** The address to change; one without an id is added. */
@@ -40,10 +34,9 @@ function pickerStart(): string[] {
   return [province?.value, city?.value, area?.value].filter((v): v is string => v !== undefined);
 }
 
-const close = (result: AddressFormResult) => NavigatorUtils.goBackWithParams(result);
-
 /** Adds, changes or deletes one delivery address. */
 export function AddressDetailPage({ addressEntity }: AddressDetailPageProps) {
+  const page = addressDetailRoute.usePage();
   const formRef = useRef<FormState>(null);
   const [start] = useState(() => addressFormOf(addressEntity));
   // The rows edit these texts; the id, the region and the switch live beside them.
@@ -72,7 +65,7 @@ export function AddressDetailPage({ addressEntity }: AddressDetailPageProps) {
     });
     try {
       const reply = await OnlineEnrollApi.saveAddress(body);
-      if (reply.success) close({ message: reply.message, deleted: false });
+      if (reply.success) page.close({ message: reply.message, deleted: false });
       else Toast.show(reply.message);
     } catch {
       showNetworkError();
@@ -92,7 +85,7 @@ export function AddressDetailPage({ addressEntity }: AddressDetailPageProps) {
             return;
           }
           closeDialog();
-          close({ message: reply.message, deleted: true });
+          page.close({ message: reply.message, deleted: true });
         } catch {
           showNetworkError();
         }

@@ -15,6 +15,7 @@ import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { TextValueNotifier } from '../../widgets/text_holder';
 import { Toast } from '../../widgets/toast';
 import { identityTypeLabel, type PassengerEntity, passengerIdOf } from '../models/passenger_entity';
+import { addPassengerRoute } from '../ticket_routes';
 import styles from './passenger_add_page.module.css';
 
 export interface PassengerAddProps {
@@ -30,6 +31,7 @@ export const NOTICE =
 
 /** Adds, changes or deletes one traveller. */
 export function PassengerAdd({ passenger }: PassengerAddProps) {
+  const page = addPassengerRoute.usePage();
   const formRef = useRef<FormState>(null);
   const [texts] = useState(() => ({
     certificateLabel: new TextValueNotifier('身份证'),
@@ -92,7 +94,7 @@ export function PassengerAdd({ passenger }: PassengerAddProps) {
         return;
       }
       Toast.show(passenger ? '修改成功' : '新增成功');
-      NavigatorUtils.goBackWithParams(PASSENGER_SAVED);
+      page.close(PASSENGER_SAVED);
     } catch {
       showNetworkError();
     }
@@ -114,7 +116,7 @@ export function PassengerAdd({ passenger }: PassengerAddProps) {
             return;
           }
           close();
-          NavigatorUtils.goBackWithParams(reply.message);
+          page.close(reply.message);
         } catch {
           showNetworkError();
         }
