@@ -86,3 +86,16 @@ export const onlineOrderDetailRoute = defineRoute({
   page: withArgument(() => import('./page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage)),
   props: (orderNo) => ({ given: orderNo === null ? null : { orderNo } }),
 });
+
+/** The online races' paths, in their fixed order. */
+export const onlineEnrollRoutes = [
+  onlineEnrollListRoute,
+  onlineEnrollDetailRoute,
+  onlineEnrollRoute,
+  addressRoute,
+  addressDetailRoute,
+  onlineConfirmOrderRoute,
+  onlineOrderRoute,
+  onlineRaceRoute,
+  onlineOrderDetailRoute,
+] as const;

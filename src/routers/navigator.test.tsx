@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
-import { AppRouter } from './app_router';
 import { NavigatorHost, pageTransition } from './navigator_host';
 import { NavigatorUtils } from './navigator_utils';
 import { useBackHandler, useOwnPage, useRouteArguments } from './page_context';
@@ -80,6 +79,9 @@ function Flaky(): ReactNode {
   return <h2>flaky built</h2>;
 }
 
+/** Guarded here as the table's own guarded routes are. */
+const GUARDED = ['/ticket/detail', '/hotel/submit_order_page', '/enroll/pothunter', '/offline/enroll'];
+
 const top = () => document.querySelector<HTMLElement>('[data-page-state="top"]')!;
 const topText = () => top().textContent;
 const livePages = () =>
@@ -91,7 +93,7 @@ function setup(hash = '') {
   Routes.initRoutes();
   const r = Routes.router;
   r.define('/login', () => <Screen name="login" />);
-  for (const p of AppRouter.guardedPatterns) r.define(p, () => <Screen name={`guarded ${p}`} />);
+  for (const p of GUARDED) r.define(p, () => <Screen name={`guarded ${p}`} />, { guarded: true });
   r.define('/ticket/search', () => <Screen name="flight search" />);
   r.define('/a', () => <Screen name="page a" />);
   r.define('/b', () => <Screen name="page b" />);
@@ -121,14 +123,14 @@ afterEach(() => {
 });
 
 describe('login guard', () => {
-  it.each(AppRouter.guardedPatterns)('%s without a token opens the sign-in screen', (path) => {
+  it.each(GUARDED)('%s without a token opens the sign-in screen', (path) => {
     setup();
     push(path);
     expect(topText()).toBe('login');
     expect(window.location.hash).toBe('#/login');
   });
 
-  it.each(AppRouter.guardedPatterns)('%s with a token opens its page', (path) => {
+  it.each(GUARDED)('%s with a token opens its page', (path) => {
     AuthUtil.setToken('t-1');
     setup();
     push(path);

@@ -33,6 +33,17 @@ export const NavigatorUtils = {
       .catch((e: unknown) => debugPrint(e));
   },
 
+  /** Opens `path`; completes when the page closes, with what it closed with (undefined: nothing). */
+  open(path: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+    NavigatorUtils.unfocus();
+    return appRouter()
+      .navigateTo(path, { arguments: options.arguments })
+      .catch((e: unknown) => {
+        debugPrint(e);
+        return undefined;
+      });
+  },
+
   /**
    * Opens a screen directly, outside the table and its guard; completes when it closes (with its
    * result). An `overlay` page lies over the page below, which stays in view under it.

@@ -52,6 +52,8 @@ export interface Route<A, R = unknown> extends RouteTarget {
   replace(...argument: ArgumentList<A>): void;
   /** Opens the page; `onResult` gets what it closes with, once the route's result reader accepts it. */
   pushResult(...args: ResultList<A, R>): void;
+  /** Opens the page; completes when it closes, with what it closed with once `readResult` accepts it, else null. */
+  open(...argument: ArgumentList<A>): Promise<R | null>;
   /** Starts fetching the page's code, so opening it later waits for nothing. */
   preload(): void;
   /** Within the route's page: closes that page, with a result the opener's `readResult` takes. */
@@ -176,6 +178,12 @@ export function defineRoute<T extends string, A, P, R>(
           if (value !== null) onResult(value);
         },
         flagsOf(undefined, to.arguments),
+      );
+    },
+    open(...argument) {
+      const to = address(argument[0] as A);
+      return NavigatorUtils.open(locationOf(to), { arguments: to.arguments }).then((result) =>
+        result == null ? null : readResult(result),
       );
     },
     preload() {
