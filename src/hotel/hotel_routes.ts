@@ -1,3 +1,4 @@
+import type { OrderKind } from '../common/order_kind';
 import { standIn } from '../routers/stand_in';
 
 // The hotel screens; those that come later open the stand-in page. Arguments live in memory only.
@@ -25,3 +26,11 @@ export const hotelRoutes = [
   hotelSubmitOrderRoute,
   roomDetailRoute,
 ] as const;
+
+/** Hotel bookings, listed on the hotel orders. */
+export const hotelOrderKind: OrderKind = {
+  orderType: 'hotel',
+  witchOrder: 'hotel',
+  orders: hotelOrderRoute,
+  followUp: false,
+};

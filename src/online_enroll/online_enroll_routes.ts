@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import type { AddressListEntity } from './models/address_list_entity';
@@ -99,3 +100,11 @@ export const onlineEnrollRoutes = [
   onlineRaceRoute,
   onlineOrderDetailRoute,
 ] as const;
+
+/** Prize packages of online races: listed on the prize orders. */
+export const onlineOrderKind: OrderKind = {
+  orderType: 'onlineMarathon',
+  witchOrder: 'onlineEnroll',
+  orders: onlineOrderRoute,
+  followUp: false,
+};

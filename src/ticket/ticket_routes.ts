@@ -1,3 +1,4 @@
+import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import { standIn } from '../routers/stand_in';
@@ -46,3 +47,12 @@ export const ticketRoutes = [
   ticketOrderDetailRoute,
   selectCertificateRoute,
 ] as const;
+
+/** Flight tickets and their changes, both listed on the flight orders. */
+export const airplaneOrderKind: OrderKind = {
+  orderType: 'airplane',
+  witchOrder: 'ticket',
+  orders: ticketOrderRoute,
+  followUp: false,
+};
+export const changeOrderKind: OrderKind = { ...airplaneOrderKind, orderType: 'change' };

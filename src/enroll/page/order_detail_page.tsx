@@ -12,7 +12,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
-import { orderDetailRoute } from '../enroll_routes';
+import { enrollOrderKind, orderDetailRoute } from '../enroll_routes';
 import type { EnrollOrderListData } from '../models/enroll_order_list_entity';
 import type { OrderDetailEntity } from '../models/order_detail_entity';
 import { OrderAmountRow, OrderGoodsRow } from './order_card';
@@ -95,10 +95,9 @@ function pay(order: EnrollOrderListData, detail: OrderDetailEntity): void {
     new PayOrder({
       orderIds: orderSn,
       amount,
-      orderType: 'shop',
+      kind: enrollOrderKind,
       title: order.goodsList?.[0]?.goodsName ?? '',
       offlineId: line?.id === undefined ? null : String(line.id),
-      showDialog: 'true',
     }),
   );
 }

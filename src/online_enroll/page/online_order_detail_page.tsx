@@ -12,7 +12,7 @@ import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import { detailPictures, type MarathonOrderDetailEntity } from '../models/marathon_order_detail_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
-import { onlineOrderDetailRoute } from '../online_enroll_routes';
+import { onlineOrderDetailRoute, onlineOrderKind } from '../online_enroll_routes';
 import { paymentDeadlineSentence } from '../payment_deadline';
 import styles from './online_order_detail_page.module.css';
 
@@ -259,7 +259,7 @@ export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
         new PayOrder({
           orderIds: detail.orderNo ?? orderNo,
           amount: detail.orderAmount as number,
-          orderType: 'onlineMarathon',
+          kind: onlineOrderKind,
           title: detail.prizeName ?? '',
         }),
       );
