@@ -18,7 +18,7 @@ declare global {
 }
 window.__results = [];
 
-// No module defines this guarded path yet; the test defines it to see the guard in front of it.
+// A guarded path whose page the harness replaces, to see the guard in front of it.
 const GUARDED_PATH = '/enroll/pothunter';
 /** A framable page of another origin, the one the web page opens unless another is typed. */
 const FOREIGN_PAGE = 'https://news.example.com/harness';
@@ -95,7 +95,7 @@ MyApp.initHttp();
 Routes.initRoutes();
 Routes.router.add(pickRoute);
 Routes.router.add(noteRoute);
-Routes.router.define(GUARDED_PATH, () => <p data-page="guarded">报名页</p>);
+Routes.router.define(GUARDED_PATH, () => <p data-page="guarded">报名页</p>, { guarded: true });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
