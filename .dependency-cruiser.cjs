@@ -30,6 +30,15 @@ module.exports = {
       to: { path: '^src/', pathNot: SHARED_OR_FRAME },
     },
     {
+      name: 'payment-imports-no-feature',
+      severity: 'error',
+      comment:
+        'The cashier and the payment result serve every kind of order: a feature registers its order kind ' +
+        'from its router (src/common/order_kind.ts) instead of being imported here.',
+      from: { path: '^src/common/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: [SHARED_OR_FRAME, '^src/(common|api|permission)/'] },
+    },
+    {
       name: 'composition-root-only-at-start-up',
       severity: 'error',
       comment: 'src/routers/routers.tsx pulls in every feature; only start-up (and tests) may import it.',

@@ -18,16 +18,17 @@ declare global {
 }
 window.__results = [];
 
-// No module defines this guarded path yet; the test defines it to see the guard in front of it.
+// A guarded path whose page the harness replaces, to see the guard in front of it.
 const GUARDED_PATH = '/enroll/pothunter';
 /** A framable page of another origin, the one the web page opens unless another is typed. */
 const FOREIGN_PAGE = 'https://news.example.com/harness';
 
 function PickerPage() {
+  const page = pickRoute.usePage();
   return (
     <div data-page="picker">
       <MyAppBar title="选择水果" />
-      <button type="button" onClick={() => NavigatorUtils.goBackWithParams('苹果')}>
+      <button type="button" onClick={() => page.close('苹果')}>
         苹果
       </button>
     </div>
@@ -94,7 +95,7 @@ MyApp.initHttp();
 Routes.initRoutes();
 Routes.router.add(pickRoute);
 Routes.router.add(noteRoute);
-Routes.router.define(GUARDED_PATH, () => <p data-page="guarded">报名页</p>);
+Routes.router.define(GUARDED_PATH, () => <p data-page="guarded">报名页</p>, { guarded: true });
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Readable } from 'node:stream';
 import { PayOrder } from '../common/pay_order';
+import { shopKind } from '../test/order_kinds';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import { AuthUtil } from '../util/auth_utils';
 import { EnrollApi } from './enroll_api';
@@ -32,11 +33,10 @@ describe('PayApi.createOrder', () => {
     const order = new PayOrder({
       orderIds: bill.orderSns![0],
       amount: bill.payMoney!,
-      orderType: 'shop',
+      kind: shopKind(true),
       title: '北京市马拉松1号赛',
       offlineId: '1001',
-      showDialog: 'true',
-      witchOrder: 'enroll',
+      firstPayment: true,
     });
     order.method = 'alipay';
     const reply = await PayApi.createOrder(order);
@@ -50,7 +50,7 @@ describe('PayApi.createOrder', () => {
   });
 
   it('a refusal comes back as a failure envelope with the server’s message', async () => {
-    const order = new PayOrder({ orderIds: 'E0', amount: 1, orderType: 'shop', title: 't' });
+    const order = new PayOrder({ orderIds: 'E0', amount: 1, kind: shopKind(), title: 't' });
     order.method = 'wxpay';
     const reply = await PayApi.createOrder(order);
     expect(reply).toMatchObject({ success: false, message: '订单不存在' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseEntity } from '../net/base_entity';
 import type { WeChatResponse, WeChatResponseListener } from '../platform/wechat/types';
+import { shopKind } from '../test/order_kinds';
 import { toastStore } from '../widgets/toast';
 import { CashierPage } from './cashier_page';
 import { PayOrder } from './pay_order';
@@ -56,7 +57,7 @@ function open(over: Partial<ConstructorParameters<typeof PayOrder>[0]> = {}) {
   const order = new PayOrder({
     orderIds: 'E1',
     amount: 100,
-    orderType: 'shop',
+    kind: shopKind(),
     title: '北京马拉松',
     ...over,
   });
@@ -99,7 +100,7 @@ describe('the cashier', () => {
 
   it('opens the result after Alipay answers 9000, with the order’s follow-ups', async () => {
     fakes.createOrder.mockResolvedValue(ok('out_trade_no=ZP1&sign=x'));
-    open({ offlineId: '1002', showDialog: 'true', witchOrder: 'enroll' });
+    open({ offlineId: '1002', kind: shopKind(true), firstPayment: true });
     confirm();
     await settle();
     expect(fakes.alipay.pay).toHaveBeenCalledWith('out_trade_no=ZP1&sign=x');
@@ -179,7 +180,7 @@ describe('the cashier', () => {
   describe('WeChat responses', () => {
     async function payWithWeChat() {
       fakes.createOrder.mockResolvedValue(ok(WX_TEXT));
-      open({ witchOrder: 'enroll' });
+      open({ firstPayment: true });
       chooseWeChat();
       confirm();
       await settle();
@@ -233,7 +234,7 @@ describe('the cashier', () => {
 
     it('stops listening when the screen goes', async () => {
       const { unmount } = render(
-        <CashierPage payOrder={new PayOrder({ orderIds: 'E1', amount: 1, orderType: 'shop', title: 't' })} />,
+        <CashierPage payOrder={new PayOrder({ orderIds: 'E1', amount: 1, kind: shopKind(), title: 't' })} />,
       );
       expect(fakes.weChat.listeners.size).toBe(1);
       unmount();

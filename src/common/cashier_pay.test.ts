@@ -1,4 +1,5 @@
 import { BaseEntity } from '../net/base_entity';
+import { shopKind } from '../test/order_kinds';
 import { decodeWeChatPayOrder, paymentText, successPayArgs } from './cashier_pay';
 import { PayOrder } from './pay_order';
 
@@ -63,12 +64,12 @@ describe('paymentText', () => {
 describe('successPayArgs', () => {
   it.each([
     [
-      { offlineId: '1002', showDialog: 'true', witchOrder: 'enroll' },
+      { offlineId: '1002', kind: shopKind(true), firstPayment: true },
       { offlineId: '1002', showDialog: 'true', witchOrder: 'enroll' },
     ],
     [{}, { offlineId: null, showDialog: 'false', witchOrder: '' }],
   ])('%j opens the result with %j', (extra, args) => {
-    const order = new PayOrder({ orderIds: 'E1', amount: 1, orderType: 'shop', title: 't', ...extra });
+    const order = new PayOrder({ orderIds: 'E1', amount: 1, kind: shopKind(), title: 't', ...extra });
     expect(successPayArgs(order)).toEqual(args);
     expect(Object.keys(successPayArgs(order))).toEqual(['offlineId', 'showDialog', 'witchOrder']);
   });

@@ -1,11 +1,10 @@
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
-import { cashierRoute, successPayRoute } from './common_routes';
+import { commonRoutes } from './common_routes';
 
 /** The cashier and the payment result, in their fixed order. */
 export class CommonRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.add(cashierRoute);
-    router.add(successPayRoute);
+    for (const route of commonRoutes) router.add(route);
   }
 }

@@ -46,3 +46,6 @@ export const successPayRoute = defineRoute({
   page: () => import('./success_pay_page').then((m) => m.SuccessPayPage),
   props: (given) => readSuccessPayArgs(given),
 });
+
+/** The cashier and the payment result, in their fixed order. */
+export const commonRoutes = [cashierRoute, successPayRoute] as const;

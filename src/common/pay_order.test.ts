@@ -1,15 +1,15 @@
 import { stringify } from 'lossless-json';
+import { shopKind } from '../test/order_kinds';
 import { PayOrder } from './pay_order';
 
 const order = (amount: number) =>
   new PayOrder({
     orderIds: 'E1',
     amount,
-    orderType: 'shop',
+    kind: shopKind(true),
     title: '赛事',
     offlineId: '1002',
-    showDialog: 'true',
-    witchOrder: 'enroll',
+    firstPayment: true,
   });
 
 describe('PayOrder.toJson', () => {

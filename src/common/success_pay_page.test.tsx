@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorUtils } from '../routers/navigator_utils';
+import { Routes } from '../routers/routers';
 import { readSuccessPayArgs } from './common_routes';
 import { FOLLOW_UP_DELAY_MS, SuccessPayPage, viewOrderAction } from './success_pay_page';
 
 const detail = vi.hoisted(() => vi.fn());
 vi.mock('../api/enroll_api', () => ({ EnrollApi: { matchDetail: detail } }));
+
+// The features register their order kinds and follow-up offers with their routers.
+beforeAll(() => Routes.initRoutes());
 
 let pushed: [string, unknown][] = [];
 let pages = 0;

@@ -1,37 +1,28 @@
 import { useContext, useRef } from 'react';
 import { EnrollApi } from '../api/enroll_api';
 import { useLifecycle } from '../base/use_lifecycle';
-import { enrollOrderRoute } from '../enroll/enroll_routes';
-import type { MatchDetailEntity } from '../enroll/models/match_detail_entity';
-import { homeRoute } from '../home/home_route';
-import { hotelHomeRoute, hotelOrderRoute } from '../hotel/hotel_routes';
-import { onlineOrderRoute } from '../online_enroll/online_enroll_routes';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PageContext } from '../routers/page_context';
 import { pageStack } from '../routers/page_stack';
-import { ticketHomeRoute, ticketOrderRoute } from '../ticket/ticket_routes';
+import { HOME_PATH } from '../routers/shared_paths';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyScrollView } from '../widgets/my_scroll_view';
 import { PageFrame } from '../widgets/page_frame';
 import { FollowUpDialog, type FollowUpOffer } from './follow_up_dialog';
+import { followUpEntries, orderKindListedAs } from './order_kind';
 import styles from './success_pay_page.module.css';
 
 /** The follow-up dialog waits this long after the result opens. */
 export const FOLLOW_UP_DELAY_MS = 1000;
 
-const goHome = () => homeRoute.push({ clearStack: true });
+const goHome = () => NavigatorUtils.push(HOME_PATH, { clearStack: true });
 
 /** What "查看订单" opens for an order kind: none goes home, an unknown kind (or "") nothing. */
 export function viewOrderAction(witchOrder: string | null): (() => void) | null {
   if (witchOrder === null) return goHome;
-  const open: Record<string, () => void> = {
-    onlineEnroll: () => onlineOrderRoute.push(),
-    enroll: () => enrollOrderRoute.push(),
-    hotel: () => hotelOrderRoute.push(),
-    ticket: () => ticketOrderRoute.push(),
-  };
-  return Object.hasOwn(open, witchOrder) ? open[witchOrder] : null;
+  const kind = orderKindListedAs(witchOrder);
+  return kind ? () => kind.orders.push() : null;
 }
 
 export interface SuccessPayPageProps {
@@ -43,19 +34,16 @@ export interface SuccessPayPageProps {
 /** The payment result: home, the orders of the paid kind, and after an enrolment hotels and flights. */
 export function SuccessPayPage({ offlineId, showDialog, witchOrder }: SuccessPayPageProps) {
   const page = useContext(PageContext);
-  const offlineData = useRef<MatchDetailEntity | null>(null);
+  // The paid event, handed on to the offers as it came.
+  const offlineData = useRef<unknown>(null);
 
   useLifecycle(() => {
     let gone = false;
-    const offers: FollowUpOffer[] = [
-      {
-        key: 'hotel',
-        title: '星级酒店',
-        // Until the event has arrived the hotel search opens without it.
-        open: () => (offlineData.current ? hotelHomeRoute.push(offlineData.current) : hotelHomeRoute.push()),
-      },
-      { key: 'plane', title: '特价机票', open: () => ticketHomeRoute.push() },
-    ];
+    const offers: FollowUpOffer[] = followUpEntries().map((entry) => ({
+      key: entry.key,
+      title: entry.title,
+      open: () => entry.open(offlineData.current),
+    }));
     const timer = setTimeout(() => {
       // Left through a cleared stack, the page may still be fading out: it is no longer on the stack.
       const onStack = page === null || pageStack.pages.some((p) => p.key === page.key);

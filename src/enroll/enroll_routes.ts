@@ -1,3 +1,4 @@
+import type { OrderKind } from '../common/order_kind';
 import { defineRoute, type Read } from '../routers/route_declaration';
 import type { EnrollOrderListData } from './models/enroll_order_list_entity';
 import { MatchDetailPageEntity } from './models/match_detail_page_entity';
@@ -126,3 +127,11 @@ export const enrollRoutes = [
   enrollOrderRoute,
   orderDetailRoute,
 ] as const;
+
+/** Event enrolments: listed on the enrolment orders; their result offers hotels and flights. */
+export const enrollOrderKind: OrderKind = {
+  orderType: 'shop',
+  witchOrder: 'enroll',
+  orders: enrollOrderRoute,
+  followUp: true,
+};

@@ -1,9 +1,10 @@
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
-import { frequentlyRoute } from './frequently_routes';
+import { frequentlyRoutes } from './frequently_routes';
 
+/** The frequently-used page. */
 export class FrequentlyRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.add(frequentlyRoute);
+    for (const route of frequentlyRoutes) router.add(route);
   }
 }

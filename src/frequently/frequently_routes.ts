@@ -5,3 +5,5 @@ export const frequentlyRoute = defineRoute({
   pattern: '/frequently',
   page: () => import('./page/frequently_page').then((m) => m.FrequentlyPage),
 });
+
+export const frequentlyRoutes = [frequentlyRoute] as const;

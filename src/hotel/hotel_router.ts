@@ -1,28 +1,18 @@
+import { registerFollowUp, registerOrderKind } from '../common/order_kind';
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
-import {
-  hotelDetailRoute,
-  hotelHomeRoute,
-  hotelOrderDetailRoute,
-  hotelOrderRoute,
-  hotelSearchRoute,
-  hotelSubmitOrderRoute,
-  liveInDetailRoute,
-  liveInRoute,
-  roomDetailRoute,
-} from './hotel_routes';
+import { hotelHomeRoute, hotelOrderKind, hotelRoutes } from './hotel_routes';
 
 /** The hotel paths, in their fixed order. */
 export class HotelRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.add(hotelHomeRoute);
-    router.add(hotelSearchRoute);
-    router.add(hotelDetailRoute);
-    router.add(hotelOrderRoute);
-    router.add(hotelOrderDetailRoute);
-    router.add(liveInRoute);
-    router.add(liveInDetailRoute);
-    router.add(hotelSubmitOrderRoute);
-    router.add(roomDetailRoute);
+    for (const route of hotelRoutes) router.add(route);
+    registerOrderKind(hotelOrderKind);
+    // Until the paid event has arrived the hotel search opens without it.
+    registerFollowUp({
+      key: 'hotel',
+      title: '星级酒店',
+      open: (event) => (event === null ? hotelHomeRoute.push() : hotelHomeRoute.push(event)),
+    });
   }
 }

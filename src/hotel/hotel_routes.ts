@@ -1,70 +1,36 @@
-import { defineRoute, type RouteInput } from '../routers/route_declaration';
+import type { OrderKind } from '../common/order_kind';
+import { standIn } from '../routers/stand_in';
 
-// The hotel screens. Screens that come later open the stand-in page, which names what it was
-// opened with. Arguments live in memory only.
-
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
-
-const given = ({ arguments: a }: RouteInput) => ({ value: a });
-const opened = (a: unknown) => ({ opened: a });
+// The hotel screens; those that come later open the stand-in page. Arguments live in memory only.
 
 /** The hotel search; opened with the event it offers hotels for, or without one. */
-export const hotelHomeRoute = defineRoute({
-  pattern: '/hotel',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
+export const hotelHomeRoute = standIn('/hotel');
+export const hotelSearchRoute = standIn('/hotel/search');
+export const hotelDetailRoute = standIn('/hotel/detail');
+export const hotelOrderRoute = standIn('/hotel/order');
+export const hotelOrderDetailRoute = standIn('/hotel/order/detail');
+export const liveInRoute = standIn('/hotel/livein');
+export const liveInDetailRoute = standIn('/hotel/livein/detail');
+export const hotelSubmitOrderRoute = standIn('/hotel/submit_order_page', { guarded: true });
+export const roomDetailRoute = standIn('/hotel/room/detail');
 
-export const hotelSearchRoute = defineRoute({
-  pattern: '/hotel/search',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
+/** The hotel paths, in their fixed order. */
+export const hotelRoutes = [
+  hotelHomeRoute,
+  hotelSearchRoute,
+  hotelDetailRoute,
+  hotelOrderRoute,
+  hotelOrderDetailRoute,
+  liveInRoute,
+  liveInDetailRoute,
+  hotelSubmitOrderRoute,
+  roomDetailRoute,
+] as const;
 
-export const hotelDetailRoute = defineRoute({
-  pattern: '/hotel/detail',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-/** Any argument is ignored. */
-export const hotelOrderRoute = defineRoute({ pattern: '/hotel/order', page: standIn });
-
-export const hotelOrderDetailRoute = defineRoute({
-  pattern: '/hotel/order/detail',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-export const liveInRoute = defineRoute({
-  pattern: '/hotel/livein',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-export const liveInDetailRoute = defineRoute({
-  pattern: '/hotel/livein/detail',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-export const hotelSubmitOrderRoute = defineRoute({
-  pattern: '/hotel/submit_order_page',
-  guarded: true,
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-export const roomDetailRoute = defineRoute({
-  pattern: '/hotel/room/detail',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
+/** Hotel bookings, listed on the hotel orders. */
+export const hotelOrderKind: OrderKind = {
+  orderType: 'hotel',
+  witchOrder: 'hotel',
+  orders: hotelOrderRoute,
+  followUp: false,
+};

@@ -52,3 +52,14 @@ export const messageDetailRoute = defineRoute({
   page: () => import('./page/message/message_detail_page').then((m) => m.MessageDetailPage),
   props: (message) => ({ message }),
 });
+
+/** The member centre's paths, in their fixed order. */
+export const memberRoutes = [
+  personalRoute,
+  medalRoute,
+  memberSettingRoute,
+  settingAboutRoute,
+  settingPayRoute,
+  messageRoute,
+  messageDetailRoute,
+] as const;

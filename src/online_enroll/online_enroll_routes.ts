@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import type { AddressListEntity } from './models/address_list_entity';
@@ -86,3 +87,24 @@ export const onlineOrderDetailRoute = defineRoute({
   page: withArgument(() => import('./page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage)),
   props: (orderNo) => ({ given: orderNo === null ? null : { orderNo } }),
 });
+
+/** The online races' paths, in their fixed order. */
+export const onlineEnrollRoutes = [
+  onlineEnrollListRoute,
+  onlineEnrollDetailRoute,
+  onlineEnrollRoute,
+  addressRoute,
+  addressDetailRoute,
+  onlineConfirmOrderRoute,
+  onlineOrderRoute,
+  onlineRaceRoute,
+  onlineOrderDetailRoute,
+] as const;
+
+/** Prize packages of online races: listed on the prize orders. */
+export const onlineOrderKind: OrderKind = {
+  orderType: 'onlineMarathon',
+  witchOrder: 'onlineEnroll',
+  orders: onlineOrderRoute,
+  followUp: false,
+};

@@ -257,10 +257,10 @@ describe('the prize order detail', () => {
   });
 
   it('closes with 1 from the title bar', async () => {
-    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+    const back = vi.spyOn(NavigatorUtils, 'closePage').mockImplementation(() => {});
     show(envelope(detail()));
     await screen.findByText('订单编号：PO1');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(back).toHaveBeenCalledWith(1);
+    expect(back).toHaveBeenCalledWith(null, 1);
   });
 });

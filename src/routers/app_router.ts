@@ -45,15 +45,6 @@ export interface NavigateOptions {
 
 export const NOT_FOUND_LOG = '未找到目标页';
 
-/** Guarded patterns whose features are not built yet; they stay guarded until then. */
-const RESERVED_GUARDED = [
-  '/ticket/detail',
-  '/hotel/submit_order_page',
-  '/enroll/pothunter',
-  '/offline/enroll',
-] as const;
-export type ReservedGuardedPattern = (typeof RESERVED_GUARDED)[number];
-
 function addParam(into: RouteParams, name: string, value: string): void {
   const list = into[name];
   if (list) list.push(value);
@@ -74,9 +65,6 @@ function decodeSegment(v: string): string {
 
 /** The route table with its login guard. */
 export class AppRouter {
-  /** Opened only with a stored token; otherwise the sign-in screen opens instead. */
-  static readonly guardedPatterns: readonly ReservedGuardedPattern[] = RESERVED_GUARDED;
-
   private readonly routes = new Map<string, RouteDefinition>();
   notFoundHandler: RouteHandler | null = null;
 
@@ -110,13 +98,6 @@ export class AppRouter {
     return [...this.routes.values()];
   }
 
-  /** Whether the route opens only with a stored token: declared so, or one of the reserved patterns. */
-  isGuarded(definition: RouteTarget): boolean {
-    return (
-      definition.guarded || (AppRouter.guardedPatterns as readonly string[]).includes(definition.pattern)
-    );
-  }
-
   /** The definition for `path` and the parameters read from it; null when none is defined. */
   match(path: string): { definition: RouteDefinition; params: RouteParams } | null {
     const [beforeHash] = path.split('#');
@@ -147,7 +128,7 @@ export class AppRouter {
     let location = path;
     let found = this.match(path);
     // The token is asked at every navigation, so a sign-out takes effect at the next one.
-    if (found && this.isGuarded(found.definition) && !AuthUtil.hasToken()) {
+    if (found?.definition.guarded && !AuthUtil.hasToken()) {
       location = LOGIN_PATH;
       found = this.match(LOGIN_PATH);
     }

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
-import { AppRouter } from './app_router';
 import { NavigatorHost, pageTransition } from './navigator_host';
 import { NavigatorUtils } from './navigator_utils';
-import { useBackHandler, useRouteArguments } from './page_context';
+import { useBackHandler, useOwnPage, useRouteArguments } from './page_context';
 import { pageStack } from './page_stack';
 import { Routes } from './routers';
 import { HOME_PATH } from './shared_paths';
@@ -45,11 +44,19 @@ function WithSheet() {
 }
 
 function Chooser() {
+  const page = useOwnPage();
   return (
-    <button type="button" onClick={() => NavigatorUtils.goBackWithParams('choice A')}>
+    <button type="button" onClick={() => page.close('choice A')}>
       choose
     </button>
   );
+}
+
+/** Keeps its page's close, as a request started on the page keeps it for its reply. */
+let lateClose: (result: unknown) => void = () => {};
+function LateReply() {
+  lateClose = useOwnPage().close;
+  return <h2>late</h2>;
 }
 
 function ShowArgs() {
@@ -72,6 +79,9 @@ function Flaky(): ReactNode {
   return <h2>flaky built</h2>;
 }
 
+/** Guarded here as the table's own guarded routes are. */
+const GUARDED = ['/ticket/detail', '/hotel/submit_order_page', '/enroll/pothunter', '/offline/enroll'];
+
 const top = () => document.querySelector<HTMLElement>('[data-page-state="top"]')!;
 const topText = () => top().textContent;
 const livePages = () =>
@@ -83,13 +93,14 @@ function setup(hash = '') {
   Routes.initRoutes();
   const r = Routes.router;
   r.define('/login', () => <Screen name="login" />);
-  for (const p of AppRouter.guardedPatterns) r.define(p, () => <Screen name={`guarded ${p}`} />);
+  for (const p of GUARDED) r.define(p, () => <Screen name={`guarded ${p}`} />, { guarded: true });
   r.define('/ticket/search', () => <Screen name="flight search" />);
   r.define('/a', () => <Screen name="page a" />);
   r.define('/b', () => <Screen name="page b" />);
   r.define('/counter', () => <Counter />);
   r.define('/sheet', () => <WithSheet />);
   r.define('/choose', () => <Chooser />);
+  r.define('/late', () => <LateReply />);
   r.define('/args', () => <ShowArgs />);
   r.define('/broken', () => <Broken />);
   r.define('/flaky', () => <Flaky />);
@@ -112,14 +123,14 @@ afterEach(() => {
 });
 
 describe('login guard', () => {
-  it.each(AppRouter.guardedPatterns)('%s without a token opens the sign-in screen', (path) => {
+  it.each(GUARDED)('%s without a token opens the sign-in screen', (path) => {
     setup();
     push(path);
     expect(topText()).toBe('login');
     expect(window.location.hash).toBe('#/login');
   });
 
-  it.each(AppRouter.guardedPatterns)('%s with a token opens its page', (path) => {
+  it.each(GUARDED)('%s with a token opens its page', (path) => {
     AuthUtil.setToken('t-1');
     setup();
     push(path);
@@ -221,6 +232,23 @@ describe('navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'choose' }));
     await waitFor(() => expect(onResult).toHaveBeenCalledWith('choice A'));
     expect(topText()).toBe('home');
+  });
+
+  it.each([
+    ['while it is on top, closes it with the result', () => {}, 'page a', ['x'], 2],
+    ['after it was closed, closes nothing', () => act(() => NavigatorUtils.goBack()), 'page a', [], 2],
+    ['while another page covers it, closes nothing', () => push('/b'), 'page b', [], 4],
+  ])('a page closing itself %s', async (_name, leave, onTop, results, pages) => {
+    setup();
+    push('/a');
+    const onResult = vi.fn();
+    act(() => NavigatorUtils.pushResult('/late', onResult));
+    await waitFor(() => expect(topText()).toBe('late'));
+    leave();
+    act(() => lateClose('x'));
+    await waitFor(() => expect(topText()).toBe(onTop));
+    expect(onResult.mock.calls.map((c) => c[0])).toEqual(results);
+    expect(livePages()).toBe(pages);
   });
 
   it.each([

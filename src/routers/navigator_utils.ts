@@ -33,18 +33,15 @@ export const NavigatorUtils = {
       .catch((e: unknown) => debugPrint(e));
   },
 
-  /** Opens `path`; resolves with what the page closes with, or null when it closes without one. */
-  pushForResult(path: string, options: { arguments?: unknown } = {}): Promise<unknown> {
+  /** Opens `path`; completes when the page closes, with what it closed with (undefined: nothing). */
+  open(path: string, options: { arguments?: unknown } = {}): Promise<unknown> {
     NavigatorUtils.unfocus();
     return appRouter()
       .navigateTo(path, { arguments: options.arguments })
-      .then(
-        (result) => result ?? null,
-        (e: unknown) => {
-          debugPrint(e);
-          return null;
-        },
-      );
+      .catch((e: unknown) => {
+        debugPrint(e);
+        return undefined;
+      });
   },
 
   /**
@@ -65,10 +62,15 @@ export const NavigatorUtils = {
     pageStack.pop();
   },
 
-  /** Closes the current page with `result`, which the opener's `pushResult` receives. */
-  goBackWithParams(result: unknown): void {
+  /**
+   * Closes `page` with `result`, which the opener's `pushResult` receives, while it is the page on
+   * top; otherwise (left already, or no page at all) nothing. Pages close through their route's
+   * `usePage().close`, which knows their entry.
+   */
+  closePage(page: { readonly key: number } | null, result: unknown): void {
+    if (page === null || pageStack.top?.key !== page.key) return;
     NavigatorUtils.unfocus();
-    pageStack.pop(result);
+    pageStack.close(page.key, result);
   },
 
   /** Whether a page lies below the current one. */

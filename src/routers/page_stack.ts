@@ -119,6 +119,15 @@ export class PageStack extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Closes the page `key` with `result` while it is the page on top; once the user has left it
+   * (closed, or covered by another page) nothing happens, so a late reply closes no other page.
+   */
+  close(key: number, result?: unknown): boolean {
+    if (this.top?.key !== key) return false;
+    return this.pop(result);
+  }
+
   /** Keeps the first `count` pages (at least one); the others close without a result. */
   popTo(count: number): void {
     const keep = Math.max(1, count);

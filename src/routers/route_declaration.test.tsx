@@ -117,6 +117,17 @@ describe('typed navigation', () => {
     expect(onResult.mock.calls.map((c) => c[0])).toEqual(heard);
   });
 
+  it.each([
+    ['苹果', '苹果'],
+    [42, null],
+    [undefined, null],
+  ])('open completes when the page closes: with %o, gives %o', async (result, given) => {
+    const open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(result);
+    await expect(pick.open()).resolves.toBe(given);
+    expect(open).toHaveBeenCalledWith('/pick', { arguments: undefined });
+    open.mockRestore();
+  });
+
   // Never run: the compiler checks these calls.
   function _typeChecks() {
     // @ts-expect-error the order page needs its number
@@ -140,6 +151,11 @@ describe('typed navigation', () => {
     });
     const s: string[] = [];
     pick.pushResult((r) => s.push(r));
+    type PickClosesWith = Parameters<ReturnType<typeof pick.usePage>['close']>[0];
+    const closes: PickClosesWith = '苹果';
+    // @ts-expect-error the page closes with what its result reader takes
+    const wrong: PickClosesWith = 3;
+    void [closes, wrong];
   }
   void _typeChecks;
 });

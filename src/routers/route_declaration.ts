@@ -3,6 +3,7 @@ import { inject, type RouteParams as PatternValues, parse } from 'regexparam';
 import { encodeQuery } from '../util/query_string';
 import type { RouteContext, RouteEntry, RouteTarget } from './app_router';
 import { NavigatorUtils } from './navigator_utils';
+import { type OwnPage, useOwnPage } from './page_context';
 import type { RouteParams } from './page_stack';
 
 /** What reaches a route. */
@@ -51,10 +52,12 @@ export interface Route<A, R = unknown> extends RouteTarget {
   replace(...argument: ArgumentList<A>): void;
   /** Opens the page; `onResult` gets what it closes with, once the route's result reader accepts it. */
   pushResult(...args: ResultList<A, R>): void;
-  /** Opens the page; resolves with what it closes with once the result reader accepts it, else null. */
-  pick(...argument: ArgumentList<A>): Promise<R | null>;
+  /** Opens the page; completes when it closes, with what it closed with once `readResult` accepts it, else null. */
+  open(...argument: ArgumentList<A>): Promise<R | null>;
   /** Starts fetching the page's code, so opening it later waits for nothing. */
   preload(): void;
+  /** Within the route's page: closes that page, with a result the opener's `readResult` takes. */
+  usePage(): OwnPage<R>;
 }
 
 interface CommonSpec<T extends string, R> {
@@ -177,10 +180,10 @@ export function defineRoute<T extends string, A, P, R>(
         flagsOf(undefined, to.arguments),
       );
     },
-    pick(...argument) {
+    open(...argument) {
       const to = address(argument[0] as A);
-      return NavigatorUtils.pushForResult(locationOf(to), flagsOf(undefined, to.arguments)).then((result) =>
-        result === null ? null : readResult(result),
+      return NavigatorUtils.open(locationOf(to), { arguments: to.arguments }).then((result) =>
+        result == null ? null : readResult(result),
       );
     },
     preload() {
@@ -188,6 +191,7 @@ export function defineRoute<T extends string, A, P, R>(
         // Opening the page fetches it again and reports what fails.
       });
     },
+    usePage: () => useOwnPage<R>(),
   };
 }
 

@@ -57,14 +57,12 @@ export const countdownRoute = defineRoute({
   props: (map, entry) => ({ args: readCountdownArgs(map), outside: entry === 'outside' }),
 });
 
-/** The running tracker's paths. */
+/** The running tracker's paths, in their fixed order. */
+export const sportRoutes = [sportRoute, runRecordRoute, recordDetailRoute, countdownRoute, runRoute] as const;
+
 export class SportRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.add(sportRoute);
-    router.add(runRecordRoute);
-    router.add(recordDetailRoute);
-    router.add(countdownRoute);
-    router.add(runRoute);
+    for (const route of sportRoutes) router.add(route);
   }
 }
 

@@ -1,24 +1,14 @@
+import { registerFollowUp, registerOrderKind } from '../common/order_kind';
 import type { AppRouter } from '../routers/app_router';
 import type { IRouterProvider } from '../routers/i_router_provider';
-import {
-  addPassengerRoute,
-  selectCertificateRoute,
-  ticketDetailRoute,
-  ticketHomeRoute,
-  ticketOrderDetailRoute,
-  ticketOrderRoute,
-  ticketSearchRoute,
-} from './ticket_routes';
+import { airplaneOrderKind, changeOrderKind, ticketHomeRoute, ticketRoutes } from './ticket_routes';
 
 /** The flight paths, in their fixed order. */
 export class TicketRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.add(ticketHomeRoute);
-    router.add(ticketSearchRoute);
-    router.add(ticketDetailRoute);
-    router.add(addPassengerRoute);
-    router.add(ticketOrderRoute);
-    router.add(ticketOrderDetailRoute);
-    router.add(selectCertificateRoute);
+    for (const route of ticketRoutes) router.add(route);
+    registerOrderKind(airplaneOrderKind);
+    registerOrderKind(changeOrderKind);
+    registerFollowUp({ key: 'plane', title: '特价机票', open: () => ticketHomeRoute.push() });
   }
 }

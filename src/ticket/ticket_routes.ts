@@ -1,32 +1,15 @@
+import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
+import { standIn } from '../routers/stand_in';
 import type { PassengerEntity, PassengerRecord } from './models/passenger_entity';
 import type { TicketCardTypeModel } from './models/ticket_card_type_model';
 
-// The flight screens. Screens that come later open the stand-in page, which names what it was
-// opened with. Arguments live in memory only.
+// The flight screens; those that come later open the stand-in page. Arguments live in memory only.
 
-const standIn = () => import('../routers/stand_in_page').then((m) => m.StandInPage);
-
-const given = ({ arguments: a }: RouteInput) => ({ value: a });
-const opened = (a: unknown) => ({ opened: a });
-
-export const ticketHomeRoute = defineRoute({ pattern: '/ticket', page: standIn });
-
-export const ticketSearchRoute = defineRoute({
-  pattern: '/ticket/search',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
-
-export const ticketDetailRoute = defineRoute({
-  pattern: '/ticket/detail',
-  guarded: true,
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
+export const ticketHomeRoute = standIn('/ticket');
+export const ticketSearchRoute = standIn('/ticket/search');
+export const ticketDetailRoute = standIn('/ticket/detail', { guarded: true });
 
 /**
  * The traveller form: with a traveller it changes that one, without one (also after a reload) it
@@ -43,14 +26,8 @@ export const addPassengerRoute = defineRoute({
   readResult: (r): number | string | null => (typeof r === 'number' || typeof r === 'string' ? r : null),
 });
 
-export const ticketOrderRoute = defineRoute({ pattern: '/ticket/order', page: standIn });
-
-export const ticketOrderDetailRoute = defineRoute({
-  pattern: '/ticket/orderDetail',
-  readArguments: given,
-  page: standIn,
-  props: opened,
-});
+export const ticketOrderRoute = standIn('/ticket/order');
+export const ticketOrderDetailRoute = standIn('/ticket/orderDetail');
 
 /** Closes with the chosen certificate type. */
 export const selectCertificateRoute = defineRoute({
@@ -59,3 +36,23 @@ export const selectCertificateRoute = defineRoute({
   readResult: (r): TicketCardTypeModel | null =>
     isJsonMap(r) && typeof r.cardType === 'string' ? { cardType: r.cardType } : null,
 });
+
+/** The flight paths, in their fixed order. */
+export const ticketRoutes = [
+  ticketHomeRoute,
+  ticketSearchRoute,
+  ticketDetailRoute,
+  addPassengerRoute,
+  ticketOrderRoute,
+  ticketOrderDetailRoute,
+  selectCertificateRoute,
+] as const;
+
+/** Flight tickets and their changes, both listed on the flight orders. */
+export const airplaneOrderKind: OrderKind = {
+  orderType: 'airplane',
+  witchOrder: 'ticket',
+  orders: ticketOrderRoute,
+  followUp: false,
+};
+export const changeOrderKind: OrderKind = { ...airplaneOrderKind, orderType: 'change' };

@@ -2,7 +2,6 @@ import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PothunterApi } from '../../api/pothunter_api';
 import { useLifecycle } from '../../base/use_lifecycle';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { DatePicker } from '../../widgets/date_picker';
 import { EditorFrame } from '../../widgets/editor_frame';
 import type { FormState } from '../../widgets/form';
@@ -11,7 +10,7 @@ import { SelectedItem } from '../../widgets/selected_item';
 import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { Toast } from '../../widgets/toast';
 import { type TextKeys, useFormState } from '../../widgets/use_form_state';
-import { bloodTypeRoute, cardTypeRoute, clothSizeRoute, genderRoute } from '../enroll_routes';
+import { addPothunterRoute, bloodTypeRoute, cardTypeRoute, clothSizeRoute, genderRoute } from '../enroll_routes';
 import type { PothunterListEntity } from '../models/pothunter_list_entity';
 import styles from './add_pothunter_page.module.css';
 import {
@@ -55,10 +54,11 @@ const TEXT_KEYS: TextKeys<PothunterForm>[] = [
 ];
 
 /** The editor closes with the server's message. */
-const close = (message: string) => NavigatorUtils.goBackWithParams(message);
 
 /** Adds, edits or deletes one contestant; closes with the server's message. */
 export function AddPothunterPage({ record }: AddPothunterPageProps) {
+  const page = addPothunterRoute.usePage();
+  const close = (message: string) => page.close(message);
   const formRef = useRef<FormState>(null);
   const form = useFormState(emptyForm, TEXT_KEYS);
   const { texts, set } = form;
@@ -118,19 +118,19 @@ export function AddPothunterPage({ record }: AddPothunterPageProps) {
   };
 
   const pickGender = async () => {
-    const g = await genderRoute.pick();
+    const g = await genderRoute.open();
     if (g !== null) set({ gender: g as number, genderLabel: genderLabel(g as number) });
   };
   const pickIdentityType = async () => {
-    const t = await cardTypeRoute.pick();
+    const t = await cardTypeRoute.open();
     if (t !== null) set({ identityType: t as number, identityTypeLabel: identityTypeLabel(t as number) });
   };
   const pickBloodType = async () => {
-    const b = await bloodTypeRoute.pick();
+    const b = await bloodTypeRoute.open();
     if (b !== null) set({ bloodType: b as string });
   };
   const pickClothingSize = async () => {
-    const c = await clothSizeRoute.pick();
+    const c = await clothSizeRoute.open();
     if (c !== null) set({ clothingSize: c as string });
   };
 

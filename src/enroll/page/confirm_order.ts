@@ -1,6 +1,7 @@
 import { PayOrder } from '../../common/pay_order';
 import { doubleText } from '../../util/double_text';
 import { NumUtil } from '../../util/num_util';
+import { enrollOrderKind } from '../enroll_routes';
 import type { MatchDetailPageEntity } from '../models/match_detail_page_entity';
 import type { PayBillEntity } from '../models/pay_bill_entity';
 import { type PothunterListEntity, pothunterListEntityFromJson } from '../models/pothunter_list_entity';
@@ -37,10 +38,9 @@ export function enrolmentPayOrder(
   return new PayOrder({
     orderIds: orderNo,
     amount: bill.payMoney,
-    orderType: 'shop',
+    kind: enrollOrderKind,
     title: entity.name ?? '',
     offlineId: String(entity.id),
-    showDialog: 'true',
-    witchOrder: 'enroll',
+    firstPayment: true,
   });
 }

@@ -1,20 +1,24 @@
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import type { Route } from '../../routers/route_declaration';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import { bloodTypeRoute, cardTypeRoute, clothSizeRoute, genderRoute } from '../enroll_routes';
 import styles from './option_pages.module.css';
 
 /** A title and rows; a tap closes the screen with that row's result. */
-function OptionList({
+function OptionList<R>({
+  route,
   title,
   labels,
   height,
   result,
 }: {
+  route: Route<undefined, R>;
   title: string;
   labels: readonly string[];
   height: number;
-  result: (index: number, label: string) => number | string;
+  result: (index: number, label: string) => R;
 }) {
+  const page = route.usePage();
   return (
     <PageFrame appBar={<MyAppBar title={title} />} data-page="enroll-option">
       {labels.map((label, i) => (
@@ -23,7 +27,7 @@ function OptionList({
           type="button"
           className={styles.row}
           style={{ height }}
-          onClick={() => NavigatorUtils.goBackWithParams(result(i, label))}
+          onClick={() => page.close(result(i, label))}
         >
           {label}
         </button>
@@ -32,17 +36,24 @@ function OptionList({
   );
 }
 
-const position = (i: number) => i + 1;
+const position = (i: number) => (i === 0 ? 1 : 2);
 const text = (_i: number, label: string) => label;
 
 export const GenderSelectPage = () => (
-  <OptionList title="性别选择" labels={['男', '女']} height={54} result={position} />
+  <OptionList route={genderRoute} title="性别选择" labels={['男', '女']} height={54} result={position} />
 );
 export const CardTypePage = () => (
-  <OptionList title="证件类型" labels={['身份证', '其他证件']} height={44} result={position} />
+  <OptionList
+    route={cardTypeRoute}
+    title="证件类型"
+    labels={['身份证', '其他证件']}
+    height={44}
+    result={position}
+  />
 );
 export const ClothSizePage = () => (
   <OptionList
+    route={clothSizeRoute}
     title="尺寸"
     labels={['XS', 'S', 'M', 'L', 'XL', 'XXL', 'XXXL', 'XXXXL']}
     height={44}
@@ -50,5 +61,11 @@ export const ClothSizePage = () => (
   />
 );
 export const BloodTypePage = () => (
-  <OptionList title="选择血型" labels={['A', 'B', 'AB', 'O', 'Rh']} height={44} result={text} />
+  <OptionList
+    route={bloodTypeRoute}
+    title="选择血型"
+    labels={['A', 'B', 'AB', 'O', 'Rh']}
+    height={44}
+    result={text}
+  />
 );

@@ -45,11 +45,11 @@ const detail: OrderDetailEntity = {
 const ok = <T,>(result: T, message = '操作成功') => new BaseEntity<T>(true, 200, message, result);
 const refused = <T,>(message: string) => new BaseEntity<T>(false, 500, message);
 
-let back: MockInstance<typeof NavigatorUtils.goBackWithParams>;
+let back: MockInstance<typeof NavigatorUtils.closePage>;
 let push: MockInstance<typeof NavigatorUtils.push>;
 
 beforeEach(() => {
-  back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  back = vi.spyOn(NavigatorUtils, 'closePage').mockImplementation(() => {});
   push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
 });
 
@@ -167,7 +167,7 @@ describe('the confirmation dialogs', () => {
       const send = vi.spyOn(EnrollApi, call).mockResolvedValue(ok('已处理', '已处理'));
       const box = await ask(button, question);
       fireEvent.click(box.getByRole('button', { name: '确定' }));
-      await waitFor(() => expect(back).toHaveBeenCalledWith('已处理'));
+      await waitFor(() => expect(back).toHaveBeenCalledWith(null, '已处理'));
       expect(send).toHaveBeenCalledWith(7);
       expect(dialog()).toBeNull();
       expect(toastTexts()).toEqual(toasts);
@@ -197,7 +197,7 @@ describe('the confirmation dialogs', () => {
       expect(back).not.toHaveBeenCalled();
       send.mockResolvedValueOnce(ok('已处理', '已处理'));
       fireEvent.click(box.getByRole('button', { name: '确定' }));
-      await waitFor(() => expect(back).toHaveBeenCalledWith('已处理'));
+      await waitFor(() => expect(back).toHaveBeenCalledWith(null, '已处理'));
     },
   );
 

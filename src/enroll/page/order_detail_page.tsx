@@ -3,7 +3,7 @@ import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
 import type { BaseEntity } from '../../net/base_entity';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import type { OwnPage } from '../../routers/page_context';
 import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
@@ -11,6 +11,7 @@ import { FetchView } from '../../widgets/fetch_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
+import { enrollOrderKind, orderDetailRoute } from '../enroll_routes';
 import type { EnrollOrderListData } from '../models/enroll_order_list_entity';
 import type { OrderDetailEntity } from '../models/order_detail_entity';
 import { OrderAmountRow, OrderGoodsRow } from './order_card';
@@ -54,7 +55,7 @@ const DELETE: Action = {
 const REFUND: Action = { question: '确认申请退款吗？', send: (id) => EnrollApi.orderRefund(id) };
 
 /** Asks first; "确定" sends the request, and the screen closes with the server's message. */
-function confirmAction(order: EnrollOrderListData, action: Action): void {
+function confirmAction(order: EnrollOrderListData, action: Action, page: OwnPage<string>): void {
   showAppDialog({
     title: '温馨提示',
     content: action.question,
@@ -70,7 +71,7 @@ function confirmAction(order: EnrollOrderListData, action: Action): void {
       if (e.success) {
         if (action.done) Toast.show(action.done);
         close();
-        NavigatorUtils.goBackWithParams(e.message);
+        page.close(e.message);
       } else {
         Toast.show(e.message);
         close();
@@ -91,10 +92,9 @@ function pay(order: EnrollOrderListData, detail: OrderDetailEntity): void {
     new PayOrder({
       orderIds: orderSn,
       amount,
-      orderType: 'shop',
+      kind: enrollOrderKind,
       title: order.goodsList?.[0]?.goodsName ?? '',
       offlineId: line?.id === undefined ? null : String(line.id),
-      showDialog: 'true',
     }),
   );
 }
@@ -109,6 +109,7 @@ function Header({
   banner: string;
 }) {
   const option = order.handleOption;
+  const page = orderDetailRoute.usePage();
   return (
     <div className={styles.band}>
       <div className={styles.headRow}>
@@ -128,7 +129,7 @@ function Header({
             <button
               type="button"
               className={`${styles.action} ${styles.half}`}
-              onClick={() => confirmAction(order, CANCEL)}
+              onClick={() => confirmAction(order, CANCEL, page)}
             >
               取消订单
             </button>
@@ -146,7 +147,7 @@ function Header({
             <button
               type="button"
               className={`${styles.action} ${styles.wide}`}
-              onClick={() => confirmAction(order, DELETE)}
+              onClick={() => confirmAction(order, DELETE, page)}
             >
               删除订单
             </button>
@@ -155,7 +156,7 @@ function Header({
             <button
               type="button"
               className={`${styles.action} ${styles.wide}`}
-              onClick={() => confirmAction(order, REFUND)}
+              onClick={() => confirmAction(order, REFUND, page)}
             >
               申请退款
             </button>

@@ -2,13 +2,11 @@ import { useRef, useState } from 'react';
 import { MemberApi } from '../../api/member_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { textOf } from '../../generated/json/base/json_coercions';
-import { memberSettingRoute } from '../../member/member_routes';
+import { memberSettingRoute, messageRoute } from '../../member/member_routes';
 import type { MemberDetailEntity } from '../../member/models/member_detail_entity';
 import { MemberCard } from '../../member/page/home/member_card';
 import { MemberHeader } from '../../member/page/home/member_header';
 import { Mine } from '../../member/page/home/mine';
-import { MessagePage } from '../../member/page/message/message_page';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Settings } from '../../setting/settings';
 import { ImageUtils } from '../../util/image_utils';
 import { debugPrint } from '../../util/log_utils';
@@ -70,7 +68,7 @@ export function MemberPage() {
   });
 
   const openMessages = async () => {
-    await NavigatorUtils.pushPage(<MessagePage />);
+    await messageRoute.open();
     if (alive.current) await initMessage();
   };
 

@@ -2,7 +2,8 @@ import { Badge } from 'antd-mobile';
 import { useState } from 'react';
 import { MemberApi } from '../../api/member_api';
 import { useLifecycle } from '../../base/use_lifecycle';
-import { MessagePage } from '../../member/page/message/message_page';
+import { enrollSearchRoute } from '../../enroll/enroll_routes';
+import { messageRoute } from '../../member/member_routes';
 import type { Btns } from '../../models/btns';
 import { btnsFromJsonText } from '../../models/btns_list';
 import { HotGamePage } from '../../motion/hot_game_page';
@@ -17,7 +18,6 @@ import styles from './motion_page.module.css';
 import { unreadBadgeText } from './unread_badge_text';
 
 const SWIPER: readonly SwipperProperty[] = [{ image: 'motion/swiper' }, { image: 'motion/swiper1' }];
-const SEARCH_PATH = '/enroll/search';
 
 /** The events tab: search, unread messages, carousel, shortcut grid and the recommended events. */
 export function MotionPage() {
@@ -38,7 +38,7 @@ export function MotionPage() {
   });
 
   const openMessages = async () => {
-    await NavigatorUtils.pushPage(<MessagePage />);
+    await messageRoute.open();
     await initMessage();
   };
 
@@ -58,7 +58,7 @@ export function MotionPage() {
               readOnly
               onFocus={(e) => {
                 e.currentTarget.blur();
-                NavigatorUtils.push(SEARCH_PATH);
+                enrollSearchRoute.push();
               }}
             />
           </label>

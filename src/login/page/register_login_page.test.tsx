@@ -96,9 +96,9 @@ describe('privacy dialog', () => {
   it('opens the privacy policy above the dialog, which stays open', async () => {
     const u = await openPage({ agree: false });
     await u.click(screen.getByRole('dialog').querySelector('button')!);
-    expect(NavigatorUtils.pushPage).toHaveBeenCalledOnce();
-    const page = vi.mocked(NavigatorUtils.pushPage).mock.calls[0][0] as { props: { argument: string } };
-    expect(page.props.argument).toBe('隐私政策');
+    expect(NavigatorUtils.push).toHaveBeenCalledExactlyOnceWith('/login/clause/agreenmentPage', {
+      arguments: '隐私政策',
+    });
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 });

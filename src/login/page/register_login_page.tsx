@@ -5,7 +5,6 @@ import { PARSE_ERROR_MESSAGE } from '../../net/base_entity';
 import { initBaiduSdk } from '../../permission/sdk_init';
 import { exitApp } from '../../platform/app_shell/app_shell';
 import { Colours } from '../../res/colours';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBackHandler } from '../../routers/page_context';
 import { AuthUtil } from '../../util/auth_utils';
 import { debugPrint } from '../../util/log_utils';
@@ -13,17 +12,17 @@ import { useSingleFlight } from '../../util/use_single_flight';
 import { MyButton } from '../../widgets/my_button';
 import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
+import { agreementRoute } from '../login_router';
 import type { LoginUserEntity } from '../models/login_user_entity';
 import { MyTextField } from '../widgets/my_text_field';
 import { AGREEMENT_TITLE, PRIVACY_TITLE } from './clause/agreement_address';
-import { AgreementPage } from './clause/agreement_page';
 import { canLogin, codeRequestProblem } from './login_form';
 import { PrivacyDialog } from './privacy_dialog';
 import styles from './register_login_page.module.css';
 import { useKeyboardShown } from './use_keyboard_shown';
 
 function openAgreement(title: string): void {
-  void NavigatorUtils.pushPage(<AgreementPage argument={title} />);
+  agreementRoute.push(title);
 }
 
 /** Home with nothing below it: the sign-in screen and whatever led to it are done with. */

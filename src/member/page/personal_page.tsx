@@ -18,6 +18,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { showOptionPicker } from '../../widgets/picker_prompt';
 import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
 import { showPlainToast, Toast } from '../../widgets/toast';
+import { personalRoute } from '../member_routes';
 import { DottedCard } from '../widgets/dotted_card';
 import { FormItem } from '../widgets/form_item';
 import { avatarForm, loadImage, type PixelArea, redrawAvatar } from './personal/avatar_file';
@@ -89,6 +90,7 @@ function askText(prompt: string, current: string): Promise<string | null> {
  * stored at once; the rest waits for "保存". Leaves with "refresh" by its back arrow or a save.
  */
 export function PersonalPage({ personal }: PersonalPageProps) {
+  const page = personalRoute.usePage();
   const [profile, setProfile] = useState<Personal>(() => ({ ...personal }));
   const latest = useRef(profile);
   latest.current = profile;
@@ -225,7 +227,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
         return;
       }
       AuthUtil.updateUser(savedPersonal(p, personal));
-      NavigatorUtils.goBackWithParams('refresh');
+      page.close('refresh');
     } catch (e) {
       debugPrint(e);
       showNetworkError();
@@ -238,9 +240,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
       scroll={false}
       background="navBarDark"
       data-page="personal"
-      appBar={
-        <PlainOverallAppBar title="编辑个人资料" onBack={() => NavigatorUtils.goBackWithParams('refresh')} />
-      }
+      appBar={<PlainOverallAppBar title="编辑个人资料" onBack={() => page.close('refresh')} />}
     >
       <MyScrollView
         bottomButton={

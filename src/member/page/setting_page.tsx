@@ -1,7 +1,6 @@
 import { LoginApi } from '../../api/login_api';
 import { homeRoute } from '../../home/home_route';
-import { AgreementPage } from '../../login/page/clause/agreement_page';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { agreementRoute } from '../../login/login_router';
 import { AuthUtil } from '../../util/auth_utils';
 import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
@@ -91,14 +90,8 @@ export function MemberSettingPage() {
         <Row title="支付密码设置" greyed />
         <Row title="清除缓存" onTap={askCleanCache} />
         <Row title="关于Zorvik" onTap={() => settingAboutRoute.push()} />
-        <Row
-          title="用户协议"
-          onTap={() => void NavigatorUtils.pushPage(<AgreementPage argument="Zorvik协议" />)}
-        />
-        <Row
-          title="隐私政策"
-          onTap={() => void NavigatorUtils.pushPage(<AgreementPage argument="隐私政策" />)}
-        />
+        <Row title="用户协议" onTap={() => agreementRoute.push('Zorvik协议')} />
+        <Row title="隐私政策" onTap={() => agreementRoute.push('隐私政策')} />
         <Row title="注销账号" hint="注销后无法恢复，请谨慎操作" arrowGreyed onTap={askLogOff} />
       </div>
       <div className={styles.signOutBar}>

@@ -1,7 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useRef } from 'react';
 import { OnlineEnrollApi } from '../../api/online_enroll_api';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { EditorFrame } from '../../widgets/editor_frame';
 import type { FormState } from '../../widgets/form';
 import { regionStart, showRegionPicker } from '../../widgets/picker_prompt';
@@ -11,6 +10,7 @@ import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { Toast } from '../../widgets/toast';
 import { useFormState } from '../../widgets/use_form_state';
 import type { AddressListEntity } from '../models/address_list_entity';
+import { addressDetailRoute } from '../online_enroll_routes';
 import styles from './address_detail_page.module.css';
 import { type AddressFormResult, addressFormOf, addressSaveBody, withRegion } from './address_form';
 
@@ -22,10 +22,10 @@ export interface AddressDetailPageProps {
 /** The region picker opens at Beijing. */
 const PICKER_START = '110000';
 
-const close = (result: AddressFormResult) => NavigatorUtils.goBackWithParams(result);
-
 /** Adds, changes or deletes one delivery address. */
 export function AddressDetailPage({ addressEntity }: AddressDetailPageProps) {
+  const page = addressDetailRoute.usePage();
+  const close = (result: AddressFormResult) => page.close(result);
   const formRef = useRef<FormState>(null);
   const form = useFormState(() => addressFormOf(addressEntity), ['name', 'mobile', 'address', 'regionLabel']);
   const { texts, set } = form;

@@ -33,12 +33,12 @@ const address = (id: number, name: string, isDefault = false): AddressListEntity
 });
 
 let toasts: MockInstance<typeof toastStore.add>;
-let back: MockInstance<typeof NavigatorUtils.goBackWithParams>;
+let back: MockInstance<typeof NavigatorUtils.closePage>;
 let opened: { path: string; argument: unknown; onResult: (r: unknown) => void }[];
 
 beforeEach(() => {
   toasts = vi.spyOn(toastStore, 'add').mockImplementation(() => {});
-  back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  back = vi.spyOn(NavigatorUtils, 'closePage').mockImplementation(() => {});
   opened = [];
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((path, onResult, options) => {
     opened.push({ path, argument: options?.arguments, onResult });
@@ -73,7 +73,7 @@ describe('AddressPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.click(screen.getByText('乙'));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(back.mock.calls[0][0]).toMatchObject({ id: 2, isDefault: true });
+    expect(back.mock.calls[0][1]).toMatchObject({ id: 2, isDefault: true });
     expect(save).not.toHaveBeenCalled();
   });
 
@@ -182,7 +182,7 @@ describe('AddressDetailPage', () => {
       areaId: 440305,
     });
     await act(async () => answer(envelope('x', true, '修改成功')));
-    expect(back).toHaveBeenCalledWith({ message: '修改成功', deleted: false });
+    expect(back).toHaveBeenCalledWith(null, { message: '修改成功', deleted: false });
   });
 
   it('a refused save toasts the message and stays', async () => {
@@ -207,7 +207,7 @@ describe('AddressDetailPage', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(del).toHaveBeenCalledWith(25));
     await waitFor(() => expect(toasted()).toEqual(shown));
-    expect(back.mock.calls).toEqual(closes ? [[{ message: '删除成功', deleted: true }]] : []);
+    expect(back.mock.calls).toEqual(closes ? [[null, { message: '删除成功', deleted: true }]] : []);
     expect(screen.queryAllByRole('dialog')).toHaveLength(closes ? 0 : 1);
   });
 });

@@ -11,7 +11,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import { Toast } from '../../widgets/toast';
 import { type AddressListEntity, blankAddress } from '../models/address_list_entity';
-import { addressDetailRoute } from '../online_enroll_routes';
+import { addressDetailRoute, addressRoute } from '../online_enroll_routes';
 import { chooseAddress } from './address_choice';
 import styles from './address_page.module.css';
 
@@ -25,6 +25,7 @@ type Shown =
 
 /** The user's delivery addresses: chosen for an order, or managed. */
 export function AddressPage({ source }: AddressPageProps) {
+  const page = addressRoute.usePage();
   const managing = source === 'frequently';
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   // Only the latest request's answer is shown; earlier ones are dropped when they arrive.
@@ -61,7 +62,7 @@ export function AddressPage({ source }: AddressPageProps) {
     });
 
   const choose = (rows: AddressListEntity[], picked: AddressListEntity) =>
-    NavigatorUtils.goBackWithParams(chooseAddress(rows, picked));
+    page.close(chooseAddress(rows, picked));
 
   const card = (rows: AddressListEntity[], a: AddressListEntity, i: number) => {
     const edit = () => openForm(a, '修改成功');

@@ -1,6 +1,7 @@
 import { PayOrder } from '../../common/pay_order';
 import type { EnrollParams } from '../models/enroll_params';
 import type { MarathonOrderEntity, MarathonOrderRespEntity } from '../models/marathon_order_entity';
+import { onlineOrderKind } from '../online_enroll_routes';
 
 /** The order's sex code: 0 for 男, 1 for anything else. */
 export const sexCode = (sex: string) => (sex === '男' ? 0 : 1);
@@ -34,9 +35,9 @@ export function payOrderOf(
   return new PayOrder({
     orderIds: orderNo,
     amount,
-    orderType: 'onlineMarathon',
+    kind: onlineOrderKind,
     title: p.prizePackage.name ?? '',
-    witchOrder: 'onlineEnroll',
+    firstPayment: true,
   });
 }
 

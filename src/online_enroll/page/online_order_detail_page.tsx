@@ -2,7 +2,6 @@ import { OnlineEnrollApi } from '../../api/online_enroll_api';
 import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { cashierRoute } from '../../common/common_routes';
 import { PayOrder } from '../../common/pay_order';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { optionalDoubleText } from '../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../util/network_toast';
 import { showAppDialog } from '../../widgets/app_dialog';
@@ -13,6 +12,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
 import { detailPictures, type MarathonOrderDetailEntity } from '../models/marathon_order_detail_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
+import { onlineOrderDetailRoute, onlineOrderKind } from '../online_enroll_routes';
 import { paymentDeadlineSentence } from '../payment_deadline';
 import styles from './online_order_detail_page.module.css';
 
@@ -227,6 +227,7 @@ function OrderContent({
 
 /** One prize order: its status with what may be done now, delivery, goods, payment and number. */
 export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
+  const page = onlineOrderDetailRoute.usePage();
   // Each dialog button asks for the order again; a re-render asks nothing.
   const { fetch, retry: reload } = useFetchOnce((last: MarathonOrderDetailEntity | null) =>
     fetchOrder(orderNo, last),
@@ -240,7 +241,7 @@ export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
         new PayOrder({
           orderIds: detail.orderNo ?? orderNo,
           amount: detail.orderAmount as number,
-          orderType: 'onlineMarathon',
+          kind: onlineOrderKind,
           title: detail.prizeName ?? '',
         }),
       );
@@ -251,7 +252,7 @@ export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
 
   return (
     <PageFrame
-      appBar={<MyAppBar title="订单详情" onBack={() => NavigatorUtils.goBackWithParams(1)} />}
+      appBar={<MyAppBar title="订单详情" onBack={() => page.close(1)} />}
       background="navBarDark"
       data-page="online-order-detail"
     >

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef } from 'react';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { onlineEnrollListRoute } from '../online_enroll_routes';
 
 /** Stands where a screen had nothing to be built with (a typed address, a reload): the race list. */
 function OpenRaceList() {
@@ -7,7 +7,7 @@ function OpenRaceList() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    NavigatorUtils.push('/offline', { replace: true });
+    onlineEnrollListRoute.replace();
   }, []);
   return null;
 }

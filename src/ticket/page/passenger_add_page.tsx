@@ -11,6 +11,7 @@ import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { Toast } from '../../widgets/toast';
 import { useFormState } from '../../widgets/use_form_state';
 import { identityTypeLabel, type PassengerEntity, passengerIdOf } from '../models/passenger_entity';
+import { addPassengerRoute } from '../ticket_routes';
 import styles from './passenger_add_page.module.css';
 
 export interface PassengerAddProps {
@@ -24,7 +25,6 @@ export const PASSENGER_SAVED = 1;
 export const NOTICE =
   '根据实名制要求，购买机票需提交乘机人身份证件信息，并在乘机时出具对应身份证件用于验证，请确保录入信息真实有效。Zorvik将通过加密等方式保护您录入的身份证件信息，且仅在具体订票过程中授权提供给与您进行交易的商户/承运人、机票分销系统服务商。';
 
-const close = (result: typeof PASSENGER_SAVED | string) => NavigatorUtils.goBackWithParams(result);
 
 /** What the traveller form holds; the birthday and type are not shown and go back as stored. */
 interface PassengerForm {
@@ -47,6 +47,8 @@ const emptyPassenger = (): PassengerForm => ({
 
 /** Adds, changes or deletes one traveller. */
 export function PassengerAdd({ passenger }: PassengerAddProps) {
+  const page = addPassengerRoute.usePage();
+  const close = (result: typeof PASSENGER_SAVED | string) => page.close(result);
   const formRef = useRef<FormState>(null);
   const form = useFormState(emptyPassenger, ['certificateLabel', 'name', 'identityNo', 'phoneNum']);
   const { texts } = form;

@@ -34,12 +34,12 @@ const traveller = (
 });
 
 let toasts: MockInstance<typeof toastStore.add>;
-let back: MockInstance<typeof NavigatorUtils.goBackWithParams>;
+let back: MockInstance<typeof NavigatorUtils.closePage>;
 let opened: { path: string; argument: unknown; onResult: (r: unknown) => void }[];
 
 beforeEach(() => {
   toasts = vi.spyOn(toastStore, 'add').mockImplementation(() => {});
-  back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
+  back = vi.spyOn(NavigatorUtils, 'closePage').mockImplementation(() => {});
   opened = [];
   vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((path, onResult, options) => {
     opened.push({ path, argument: options?.arguments, onResult });
@@ -171,7 +171,7 @@ describe('PassengerAdd', () => {
     expect(add).not.toHaveBeenCalled();
     agree();
     await save();
-    await waitFor(() => expect(back).toHaveBeenCalledWith(PASSENGER_SAVED));
+    await waitFor(() => expect(back).toHaveBeenCalledWith(null, PASSENGER_SAVED));
     expect(add).toHaveBeenCalledWith('王五', 'E9', '1', 1, '');
     expect(toasted().at(-1)).toBe('新增成功');
     expect(detail).not.toHaveBeenCalled();
@@ -231,7 +231,7 @@ describe('PassengerAdd', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(del).toHaveBeenCalledWith(12));
     await waitFor(() => expect(toasted()).toEqual(shown));
-    expect(back.mock.calls).toEqual(closes ? [['删除成功']] : []);
+    expect(back.mock.calls).toEqual(closes ? [[null, '删除成功']] : []);
     expect(screen.queryAllByRole('dialog')).toHaveLength(closes ? 0 : 1);
   });
 
@@ -253,7 +253,7 @@ describe('SelectCertificate', () => {
       screen.getByRole('button', { name }),
     );
     fireEvent.click(items[1]);
-    expect(back).toHaveBeenCalledWith({ cardType: '港澳台通行证' });
+    expect(back).toHaveBeenCalledWith(null, { cardType: '港澳台通行证' });
   });
 });
 

@@ -3,7 +3,6 @@ import { MemberApi } from '../../../api/member_api';
 import { useLifecycle } from '../../../base/use_lifecycle';
 import { textOf } from '../../../generated/json/base/json_coercions';
 import type { Personal } from '../../../login/models/login_user_entity';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { AuthUtil } from '../../../util/auth_utils';
 import { ImageUtils } from '../../../util/image_utils';
 import { debugPrint } from '../../../util/log_utils';
@@ -13,6 +12,7 @@ import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../../widgets/plain_overall_app_bar';
 import { showPlainToast } from '../../../widgets/toast';
+import { medalRoute } from '../../member_routes';
 import { DottedCard } from '../../widgets/dotted_card';
 import styles from './medal_page.module.css';
 
@@ -22,6 +22,7 @@ export interface MedalPageProps {
 
 /** Chooses the medal beside the nickname; each tap saves. Leaves with "refresh" by its back arrow. */
 export function MedalPage({ personal }: MedalPageProps) {
+  const page = medalRoute.usePage();
   const [prize, setPrize] = useState(personal.prize ?? '');
   const [prizes, setPrizes] = useState<string[]>([]);
   const [selectIndex, setSelectIndex] = useState(0);
@@ -70,9 +71,7 @@ export function MedalPage({ personal }: MedalPageProps) {
       scroll={false}
       background="navBarDark"
       data-page="medal"
-      appBar={
-        <PlainOverallAppBar title="选择奖牌" onBack={() => NavigatorUtils.goBackWithParams('refresh')} />
-      }
+      appBar={<PlainOverallAppBar title="选择奖牌" onBack={() => page.close('refresh')} />}
     >
       <MyScrollView>
         <div className={styles.top}>

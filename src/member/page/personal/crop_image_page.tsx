@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useOwnPage } from '../../../routers/page_context';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import styles from './crop_image_page.module.css';
@@ -27,6 +27,7 @@ export function CropImagePage({ image }: CropImagePageProps) {
   const [preset, setPreset] = useState(OWN);
   const [ownRatio, setOwnRatio] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
+  const page = useOwnPage<Area | null>();
   const ratio = PRESETS[preset].ratio ?? ownRatio;
 
   return (
@@ -42,7 +43,7 @@ export function CropImagePage({ image }: CropImagePageProps) {
               type="button"
               className={styles.done}
               disabled={area === null}
-              onClick={() => NavigatorUtils.goBackWithParams(area)}
+              onClick={() => page.close(area)}
             >
               完成
             </button>
