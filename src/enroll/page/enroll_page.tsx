@@ -1,8 +1,6 @@
 import { Picker } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { useListScreen } from '../../base/use_list_screen';
 import { useBackHandler } from '../../routers/page_context';
 import { provinceOf, provinces } from '../../util/region';
 import styles from '../../widgets/filter_list_page.module.css';
@@ -11,8 +9,7 @@ import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { EnrollEnum } from '../enroll_enum';
-import { ALL_AREAS, EnrollPageProvider } from '../provider/enroll_page_provider';
-import type { MatchListIView } from '../provider/match_list_iview';
+import { ALL_AREAS, MatchListProvider } from '../provider/match_list_provider';
 import { EnrollCardPage } from './enroll_card_page';
 import { EnrollStatusMenu } from './enroll_status_menu';
 import { MatchListPresenter } from './match_list_presenter';
@@ -26,11 +23,10 @@ const provinceColumns = () => [provinces().map((p) => ({ label: p.name, value: p
 
 /** The offline events, filtered by status and province. */
 export function EnrollPage() {
-  const [provider] = useState(() => new EnrollPageProvider());
-  useLifecycle(() => () => provider.dispose());
-  const view: MatchListIView = { provider };
-  const presenter = useBaseState(() => new MatchListPresenter(), view);
-  useNotifier(provider);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new MatchListProvider(),
+    () => new MatchListPresenter(),
+  );
 
   const [statusIndex, setStatusIndex] = useState(0);
   const lastProvince = useRef<string | null>(null);
@@ -38,8 +34,7 @@ export function EnrollPage() {
   const statusControl = useRef<HTMLButtonElement>(null);
 
   const area = () => (provider.areaFilter === ALL_AREAS ? '' : provider.areaFilter);
-  const onRefresh = () => presenter.search(provider.statusFilter, area(), 1);
-  const loadMore = () => presenter.search(provider.statusFilter, area(), presenter.nextPage);
+  const onRefresh = () => presenter.searchFilters(provider.statusFilter, area(), 1);
 
   const showStatusMenu = () => {
     const anchor = statusControl.current;
@@ -84,7 +79,7 @@ export function EnrollPage() {
   // Back closes the picker as a dismissal.
   useBackHandler(picking !== null, () => picked(null));
 
-  const rows = provider.matchItems;
+  const rows = provider.list;
   return (
     <PageFrame
       appBar={<MyAppBar title="赛事报名" />}
@@ -119,15 +114,10 @@ export function EnrollPage() {
         <div className={styles.divider} />
         <div className={styles.list}>
           <MoxelListView
+            {...listProps}
             listKey="match_search_list"
-            itemCount={rows.length}
             itemKey={(i) => rows[i].id ?? `row-${i}`}
             itemBuilder={(i) => <EnrollCardPage row={rows[i]} items={statusRows} />}
-            hasMore={provider.hasMore}
-            stateType={provider.stateType}
-            pageSize={10}
-            onRefresh={onRefresh}
-            loadMore={loadMore}
           />
         </div>
       </div>
