@@ -7,6 +7,7 @@ import { encodeQuery } from '../util/query_string';
 import type { HttpInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { decodeBody } from './body_decoder';
+import { convertEnvelope } from './sliced_convert';
 
 export enum Method {
   get = 'GET',
@@ -138,7 +139,7 @@ export class HttpUtils {
     const body = await decodeBody(text, deadline - Date.now());
     for (const i of config.interceptors) i.onResponse?.(body, response.config);
     try {
-      return BaseEntity.fromJson<T>(body as JsonMap, type);
+      return await convertEnvelope<T>(body as JsonMap, type);
     } catch (e) {
       debugPrint(String(e));
       return BaseEntity.parseError<T>();
