@@ -24,7 +24,11 @@ export function yieldToScreen(): Promise<void> {
 function longList(map: JsonMap): string | null {
   let best: string | null = null;
   for (const [k, v] of Object.entries(map)) {
-    if (Array.isArray(v) && v.length > CONVERT_SLICE && (best === null || v.length > (map[best] as unknown[]).length)) {
+    if (
+      Array.isArray(v) &&
+      v.length > CONVERT_SLICE &&
+      (best === null || v.length > (map[best] as unknown[]).length)
+    ) {
       best = k;
     }
   }
@@ -43,7 +47,10 @@ export async function convertEnvelope<T>(body: JsonMap, type: TypeRef<T>): Promi
     let head: BaseEntity<T> | null = null;
     for (let from = 0; from < result.length; from += CONVERT_SLICE) {
       if (head) await yieldToScreen();
-      const part = BaseEntity.fromJson<T>({ ...body, result: result.slice(from, from + CONVERT_SLICE) }, type);
+      const part = BaseEntity.fromJson<T>(
+        { ...body, result: result.slice(from, from + CONVERT_SLICE) },
+        type,
+      );
       head ??= part;
       if (!Array.isArray(part.result)) return BaseEntity.fromJson<T>(body, type);
       for (const r of part.result) rows.push(r);
@@ -54,12 +61,17 @@ export async function convertEnvelope<T>(body: JsonMap, type: TypeRef<T>): Promi
   if (!isMap(result) || key === null) return BaseEntity.fromJson<T>(body, type);
 
   const list = result[key] as unknown[];
-  const sliceOf = (from: number) => ({ ...body, result: { ...result, [key]: list.slice(from, from + CONVERT_SLICE) } });
+  const sliceOf = (from: number) => ({
+    ...body,
+    result: { ...result, [key]: list.slice(from, from + CONVERT_SLICE) },
+  });
   const head = BaseEntity.fromJson<T>(sliceOf(0), type);
   const converted = head.result as Record<string, unknown> | null | undefined;
   // The converted list is the one property holding the slice's rows; otherwise convert at once.
   const props = isMap(converted)
-    ? Object.keys(converted).filter((k) => Array.isArray(converted[k]) && (converted[k] as unknown[]).length === CONVERT_SLICE)
+    ? Object.keys(converted).filter(
+        (k) => Array.isArray(converted[k]) && (converted[k] as unknown[]).length === CONVERT_SLICE,
+      )
     : [];
   if (!converted || props.length !== 1) return BaseEntity.fromJson<T>(body, type);
   const prop = props[0];
@@ -69,5 +81,8 @@ export async function convertEnvelope<T>(body: JsonMap, type: TypeRef<T>): Promi
     const part = BaseEntity.fromJson<T>(sliceOf(from), type).result as Record<string, unknown>;
     for (const r of part[prop] as unknown[]) rows.push(r);
   }
-  return new BaseEntity<T>(head.success, head.httpStatusCode, head.message, { ...converted, [prop]: rows } as T);
+  return new BaseEntity<T>(head.success, head.httpStatusCode, head.message, {
+    ...converted,
+    [prop]: rows,
+  } as T);
 }
