@@ -156,6 +156,7 @@ for (const screen of [
         ),
       since,
     );
+    test.info().annotations.push({ type: 'longest task', description: `${longest.toFixed(0)} ms` });
     expect(longest).toBeLessThan(100);
     // Only the rows near the view are mounted.
     expect(await screen.rows(page).count()).toBeLessThan(100);

@@ -9,8 +9,14 @@ export function isCompute(text: string): boolean {
   return text.length > COMPUTE_BOUND;
 }
 
+/** A body as it came: text, or the reply's bytes (UTF-8), which a worker decodes itself. */
+export type Body = string | ArrayBuffer;
+
+const sizeOf = (body: Body) => (typeof body === 'string' ? body.length : body.byteLength);
+const textOf = (body: Body) => (typeof body === 'string' ? body : new TextDecoder().decode(body));
+
 interface Pending {
-  text: string;
+  text: Body;
   resolve: (v: unknown) => void;
   reject: (e: Error) => void;
   timer?: ReturnType<typeof setTimeout>;
@@ -105,14 +111,14 @@ export const decodeStats = { offThread: 0, inline: 0 };
  * Decodes a body: inline when short, on the worker when long (inline where no worker exists).
  * A worker decode still running after `timeoutMs` rejects.
  */
-export function decodeBody(text: string, timeoutMs = Number.POSITIVE_INFINITY): Promise<unknown> {
-  const compute = isCompute(text);
+export function decodeBody(text: Body, timeoutMs = Number.POSITIVE_INFINITY): Promise<unknown> {
+  const compute = sizeOf(text) > COMPUTE_BOUND;
   debugPrint(`isCompute:${compute}`);
   const w = compute ? getWorker() : null;
   if (!w) {
     decodeStats.inline++;
     try {
-      return Promise.resolve(decodeJson(text));
+      return Promise.resolve(decodeJson(textOf(text)));
     } catch (e) {
       return Promise.reject(e);
     }

@@ -91,7 +91,8 @@ export class HttpUtils {
       // No header of the client's own: the browser sends its User-Agent, and a cross-origin API
       // needs no preflight for one.
       headers: { 'User-Agent': false },
-      responseType: 'text',
+      // Bytes: a long body is read as text on the worker, with its JSON, not on the page.
+      responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       transformRequest: [
         (data: unknown, headers) => {
@@ -134,8 +135,16 @@ export class HttpUtils {
     queryParameters?: Record<string, unknown>,
   ): Promise<BaseEntity<T>> {
     const deadline = Date.now() + this.timeout;
-    const response = await this.client.request<string>({ method, url: path, data, params: queryParameters });
-    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const response = await this.client.request<ArrayBuffer | string>({
+      method,
+      url: path,
+      data,
+      params: queryParameters,
+    });
+    const raw = response.data;
+    // Tested by its tag: bytes made in another realm (a test's fetch) are no instance of this one's.
+    const bytes = Object.prototype.toString.call(raw) === '[object ArrayBuffer]';
+    const text = bytes || typeof raw === 'string' ? (raw as ArrayBuffer | string) : String(raw ?? '');
     const body = await decodeBody(text, deadline - Date.now());
     for (const i of config.interceptors) i.onResponse?.(body, response.config);
     try {
