@@ -60,7 +60,10 @@ async function measure(browser, url, bytes, rate) {
     return await page.evaluate(
       (start) => ({
         firstRows: performance.now() - start,
-        longest: Math.max(0, ...window.__long.filter((e) => e.start + e.duration > start).map((e) => e.duration)),
+        longest: Math.max(
+          0,
+          ...window.__long.filter((e) => e.start + e.duration > start).map((e) => e.duration),
+        ),
       }),
       t0,
     );

@@ -47,13 +47,15 @@ export interface StateLayoutProps {
   hintText?: string;
   /** The network failure's way to try again. */
   onRetry?: () => void;
+  /** On a page out of view (a tab not shown): drawn, but not announced. */
+  offscreen?: boolean;
 }
 
-export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
+export function StateLayout({ type, hintText, onRetry, offscreen = false }: StateLayoutProps) {
   const info = stateTypeInfo[type];
   let figure = null;
   if (type === StateType.loading) {
-    figure = <SpinLoading aria-label="loading" style={{ '--size': '32px' }} />;
+    figure = <SpinLoading aria-label={offscreen ? undefined : 'loading'} style={{ '--size': '32px' }} />;
   } else if (type !== StateType.empty && type !== StateType.network) {
     figure = (
       <div
@@ -65,7 +67,7 @@ export function StateLayout({ type, hintText, onRetry }: StateLayoutProps) {
     );
   }
   return (
-    <div className={styles.layout} data-state-type={type}>
+    <div className={styles.layout} data-state-type={type} aria-hidden={offscreen || undefined}>
       {figure}
       <div className={styles.gap16} />
       <p className={styles.hint}>{hintText ?? info.hintText}</p>

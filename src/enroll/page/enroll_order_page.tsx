@@ -46,7 +46,7 @@ export function EnrollOrderPage() {
       {pager.pages(
         (i) => (
           <div className={styles.list} data-tab={tabs[i].value}>
-            {i === pager.index ? list : <StateLayout type={StateType.loading} />}
+            {i === pager.index ? list : <StateLayout type={StateType.loading} offscreen />}
           </div>
         ),
         { className: styles.pages, pageClassName: styles.page },
