@@ -1,6 +1,6 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
-// 10 MB reply body, then the long-list, city-sheet and run-recording figures. Figures only. BENCH_PORT moves
+// 10 MB reply body, then the long-list, city-sheet, run-recording and huge-page figures. Figures only. BENCH_PORT moves
 // its servers (that port and the next).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchCity } from './bench/city.mjs';
 import { benchDecode } from './bench/decode.mjs';
+import { benchHugePage } from './bench/huge_page.mjs';
 import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
 import { benchTrack } from './bench/track.mjs';
@@ -153,6 +154,7 @@ try {
   await benchList(browser, port + 1);
   await benchCity(browser, port + 1);
   await benchTrack(browser, port + 1);
+  await benchHugePage(browser, port + 1);
 } finally {
   await browser.close();
   child.kill();

@@ -81,3 +81,39 @@ describe('harness replies for the HTTP client', () => {
     }
   });
 });
+
+describe('the huge page control', () => {
+  it('grows the next matching reply to about the bytes asked, every id its own, then stops', async () => {
+    const app = buildSandbox({ logSms: false, harnessDir: 'dist-harness' }, new SandboxState());
+    try {
+      const asked = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/huge-page',
+        payload: { path: '/shop/matchHome/searchMatch', bytes: 200_000 },
+      });
+      expect(asked.statusCode).toBe(200);
+      const url = '/shop/matchHome/searchMatch?page=1&limit=30&matchStatus=&cityName=';
+      const huge = await app.inject({ method: 'GET', url });
+      const rows = huge.json().result as { id: number }[];
+      expect(huge.body.length).toBeGreaterThan(190_000);
+      expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
+      const next = await app.inject({ method: 'GET', url });
+      expect((next.json().result as unknown[]).length).toBeLessThanOrEqual(30);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a path outside the API', { path: '/__sandbox/reset', bytes: 10 }],
+    ['no size', { path: '/shop/message/list' }],
+  ])('refuses %s', async (_name, payload) => {
+    const app = buildSandbox({ logSms: false, harnessDir: 'dist-harness' }, new SandboxState());
+    try {
+      const res = await app.inject({ method: 'POST', url: '/__sandbox/huge-page', payload });
+      expect(res.statusCode).toBe(400);
+    } finally {
+      await app.close();
+    }
+  });
+});

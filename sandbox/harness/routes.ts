@@ -39,11 +39,63 @@ function isLoopbackHttp(text: string | undefined): boolean {
   }
 }
 
+/** Ids of the copy `n` (from 0): a key `id` or ending in `Id` holding a number or digits. */
+function renumbered(row: unknown, n: number): unknown {
+  if (typeof row !== 'object' || row === null || Array.isArray(row)) return row;
+  const out: Record<string, unknown> = { ...row };
+  for (const [k, v] of Object.entries(out)) {
+    if (!(k === 'id' || k.endsWith('Id'))) continue;
+    if (typeof v === 'number') out[k] = n + 1;
+    else if (typeof v === 'string' && /^\d+$/.test(v)) out[k] = String(n + 1);
+  }
+  return out;
+}
+
+/** The reply's list (the result, or its first list) grown to about `bytes` of JSON, every id its own. */
+export function grownPage(text: string, bytes: number): string {
+  const body = JSON.parse(text) as { result?: unknown };
+  const holder = body.result;
+  let key: string | null = null;
+  let rows: unknown[] | null = null;
+  if (Array.isArray(holder)) rows = holder;
+  else if (typeof holder === 'object' && holder !== null) {
+    key = Object.keys(holder).find((k) => Array.isArray((holder as Record<string, unknown>)[k])) ?? null;
+    if (key !== null) rows = (holder as Record<string, unknown[]>)[key];
+  }
+  if (!rows || rows.length === 0) return text;
+  const rowBytes = JSON.stringify(rows).length / rows.length;
+  const count = Math.max(rows.length, Math.ceil(bytes / rowBytes));
+  const grown = Array.from({ length: count }, (_, n) => renumbered(rows[n % rows.length], n));
+  if (key === null) body.result = grown;
+  else (holder as Record<string, unknown>)[key] = grown;
+  return JSON.stringify(body);
+}
+
 /**
  * Fixtures for the browser-test harness pages only: a list of `total` rows (id 1..total),
  * paged from 1, the same on every call, so a test can tell a lost or repeated row.
  */
 export const harnessRoutes: RouteModule = ({ app }) => {
+  // The next reply to a path starting with `path` carries a page of about `bytes` (at most 15 MB).
+  let huge: { path: string; bytes: number } | null = null;
+  app.post(
+    '/__sandbox/huge-page',
+    async (req: FastifyRequest<{ Body: { path?: unknown; bytes?: unknown } }>, reply) => {
+      const { path, bytes } = req.body ?? {};
+      if (typeof path !== 'string' || !path.startsWith('/shop/') || typeof bytes !== 'number') {
+        return reply.code(400).send({ ok: false });
+      }
+      huge = { path, bytes: Math.max(0, Math.min(bytes, 15_000_000)) };
+      return { ok: true };
+    },
+  );
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (!huge || !req.url.startsWith(huge.path) || typeof payload !== 'string') return payload;
+    const { bytes } = huge;
+    huge = null;
+    return grownPage(payload, bytes);
+  });
+
   app.get('/shop/__harness/rows', async (req: RowsQuery, reply) => {
     const page = int(req.query.page, 1);
     const limit = int(req.query.limit, 30);

@@ -86,6 +86,10 @@ export class PagedListController<T> extends ChangeNotifier {
 
   /** Loads page 1 again; replaces the rows when it arrives. Rejects with the loader's error. */
   refresh(): Promise<void> {
+    if (this.items.length === 0 && this.stateType === StateType.network) {
+      this.stateType = StateType.loading;
+      this.notifyListeners();
+    }
     const epoch = ++this.epoch;
     const promise = this.request(1, epoch).finally(() => {
       if (this.firstPage?.promise === promise) this.firstPage = null;
@@ -151,8 +155,9 @@ export class PagedListController<T> extends ChangeNotifier {
       reply = await this.options.load(page, generation);
     } catch (e) {
       // A failure of a list the user has left is nobody's concern.
-      if (this.isCurrent(epoch, generation)) throw e;
-      return;
+      if (!this.isCurrent(epoch, generation)) return;
+      if (!this.isDisposed) this.unanswered(page);
+      throw e;
     }
     if (!this.isCurrent(epoch, generation) || this.isDisposed) return;
     // Only the page after the last applied one continues the list.
@@ -164,6 +169,16 @@ export class PagedListController<T> extends ChangeNotifier {
 
   private isCurrent(epoch: number, generation: string): boolean {
     return epoch === this.epoch && generation === this.key;
+  }
+
+  /**
+   * A page of the list shown got no answer. Rows already shown stay; a first page with nothing
+   * to show gives the network failure placeholder, from which a refresh tries again.
+   */
+  protected unanswered(page: number): void {
+    if (page !== 1 || this.items.length > 0) return;
+    this.stateType = StateType.network;
+    this.notifyListeners();
   }
 
   /** The paging rule; a subclass may apply the page to a model of its own instead. */

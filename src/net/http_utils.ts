@@ -8,6 +8,7 @@ import type { HttpInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { decodeBody } from './body_decoder';
 import { fillPath, type PathParameters } from './path_segment';
+import { convertEnvelope, yieldToScreen } from './sliced_convert';
 
 export enum Method {
   get = 'GET',
@@ -59,6 +60,37 @@ export function resolveOrigin(base: string): string {
 
 export type PostData = JsonMap | FormData;
 
+/** Time the body may be read for before the page gets to handle what waits. */
+const READ_SLICE_MS = 8;
+
+/**
+ * The bytes of a reply body. A body that is all there already would otherwise be read in one
+ * task; this one lets the page answer between slices. The size cap and time-out still end it.
+ */
+async function readAll(stream: ReadableStream<Uint8Array>): Promise<ArrayBuffer> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let since = performance.now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    total += value.byteLength;
+    if (performance.now() - since > READ_SLICE_MS) {
+      await yieldToScreen();
+      since = performance.now();
+    }
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes.buffer;
+}
+
 /** Decoded bytes of a reply beyond which it is dropped unread (a compressed bomb, a runaway list). */
 export const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
@@ -91,7 +123,8 @@ export class HttpUtils {
       // No header of the client's own: the browser sends its User-Agent, and a cross-origin API
       // needs no preflight for one.
       headers: { 'User-Agent': false },
-      responseType: 'text',
+      // Read here a slice at a time; a long body is turned into text on the worker, with its JSON.
+      responseType: 'stream',
       transformResponse: [(data: unknown) => data],
       transformRequest: [
         (data: unknown, headers) => {
@@ -160,12 +193,23 @@ export class HttpUtils {
     // A value that is no path segment rejects before anything is sent.
     const url = fillPath(path, pathParameters);
     const deadline = Date.now() + this.timeout;
-    const response = await this.client.request<string>({ method, url, data, params: queryParameters });
-    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const response = await this.client.request<ReadableStream<Uint8Array> | string>({
+      method,
+      url,
+      data,
+      params: queryParameters,
+    });
+    const raw = response.data;
+    const text =
+      typeof raw === 'string'
+        ? raw
+        : raw && typeof raw === 'object' && 'getReader' in raw
+          ? await readAll(raw)
+          : '';
     const body = await decodeBody(text, deadline - Date.now());
     for (const i of config.interceptors) i.onResponse?.(body, response.config);
     try {
-      return BaseEntity.fromJson<T>(body as JsonMap, type);
+      return await convertEnvelope<T>(body as JsonMap, type);
     } catch (e) {
       debugPrint(String(e));
       return BaseEntity.parseError<T>();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MoreWidget } from './more_widget';
 import { MoxelListView, type MoxelListViewProps } from './moxel_list_view';
@@ -53,10 +53,25 @@ function scrollToEnd() {
 }
 
 describe('MoxelListView', () => {
-  it('shows the placeholder of the state type while there are no rows', () => {
+  it('shows the spinner alone, with nothing to pull, before the first answer', () => {
+    renderList({ itemCount: 0, stateType: StateType.loading });
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+    expect(screen.queryByTestId('moxel-list-scroll')).toBeNull();
+  });
+
+  it('shows the placeholder of the state type while there are no rows, under a pull', () => {
     renderList({ itemCount: 0, stateType: StateType.order });
     expect(screen.getByText('暂无订单')).toBeInTheDocument();
-    expect(screen.queryByTestId('moxel-list-scroll')).toBeNull();
+    expect(screen.getByTestId('moxel-list-scroll')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+
+  it('offers to try again after no answer, which refreshes', async () => {
+    const onRefresh = vi.fn(async () => {});
+    renderList({ itemCount: 0, stateType: StateType.network, onRefresh });
+    expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument();
+    screen.getByRole('button', { name: '重试' }).click();
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
   });
 
   it('builds the rows plus the footer', () => {

@@ -12,7 +12,7 @@ import {
 import { dropError } from '../handle_error';
 import { MoreWidget } from './more_widget';
 import styles from './moxel_list_view.module.css';
-import { StateLayout, type StateType } from './state_layout';
+import { StateLayout, StateType } from './state_layout';
 import { type RowAlign, type RowScroller, WindowedRows } from './windowed_rows';
 
 /** What a screen may ask of its list (the A–Z index bar jumps to a section's first row). */
@@ -37,7 +37,10 @@ export interface MoxelListViewProps {
   pageSize: number;
   /** Marks the list for tests and lookups ("message_list"). */
   listKey?: string;
-  /** Mounts only the rows near the view; for lists of hundreds of rows or more. */
+  /**
+   * Mounts only the rows near the view; for lists of hundreds of rows or more. A list past
+   * `WINDOWED_FROM` rows is windowed whatever this says, so a huge page cannot stall the screen.
+   */
   windowed?: boolean;
   /** A row's height before it is measured, in windowed mode. */
   estimatedRowHeight?: number;
@@ -45,6 +48,9 @@ export interface MoxelListViewProps {
 }
 
 const DEFAULT_ROW_HEIGHT = 60;
+
+/** Rows beyond which every list mounts only the rows near the view. */
+export const WINDOWED_FROM = 300;
 
 /** At the largest scroll position (a pixel of rounding allowed); a list that fits always is. */
 function atEnd(el: HTMLElement): boolean {
@@ -79,10 +85,11 @@ export function MoxelListView({
   stateType,
   pageSize,
   listKey,
-  windowed = false,
+  windowed: windowedProp = false,
   estimatedRowHeight = DEFAULT_ROW_HEIGHT,
   ref,
 }: MoxelListViewProps) {
+  const windowed = windowedProp || itemCount > WINDOWED_FROM;
   // One page at a time, however often the end is reached; survives re-renders with new rows.
   const isLoading = useRef(false);
   const latest = useRef({ loadMore, hasMore });
@@ -135,10 +142,24 @@ export function MoxelListView({
   };
 
   if (itemCount === 0) {
-    // The placeholder does not scroll, so there is nothing to pull.
+    const retry = () => void refresh();
+    // Nothing to pull before the first answer; after it, a pull asks again.
+    if (stateType === StateType.loading) {
+      return (
+        <div className={styles.safeArea} data-list-key={listKey}>
+          <StateLayout type={stateType} />
+        </div>
+      );
+    }
     return (
       <div className={styles.safeArea} data-list-key={listKey}>
-        <StateLayout type={stateType} />
+        <div className={styles.scroll} data-testid="moxel-list-scroll">
+          <PullToRefresh onRefresh={refresh} renderText={() => refreshHead} completeDelay={0}>
+            <div className={styles.placeholder}>
+              <StateLayout type={stateType} onRetry={retry} />
+            </div>
+          </PullToRefresh>
+        </div>
       </div>
     );
   }

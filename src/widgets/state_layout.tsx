@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import { NETWORK_ERROR_TEXT } from '../util/network_toast';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from './load_asset_image';
 import styles from './state_layout.module.css';
@@ -15,6 +16,8 @@ export const StateType = {
   account: 'account',
   loading: 'loading',
   empty: 'empty',
+  /** A first page that got no answer; offers to try again. */
+  network: 'network',
 } as const;
 export type StateType = (typeof StateType)[keyof typeof StateType];
 
@@ -35,20 +38,25 @@ export const stateTypeInfo: Readonly<Record<StateType, StateTypeInfo>> = {
   account: { hintText: '马上添加提现账号吧', img: 'zwzh' },
   loading: { hintText: '', img: '' },
   empty: { hintText: '', img: '' },
+  network: { hintText: NETWORK_ERROR_TEXT, img: '' },
 };
 
 export interface StateLayoutProps {
   type: StateType;
   /** Replaces the type's own hint. */
   hintText?: string;
+  /** The network failure's way to try again. */
+  onRetry?: () => void;
+  /** On a page out of view (a tab not shown): drawn, but not announced. */
+  offscreen?: boolean;
 }
 
-export function StateLayout({ type, hintText }: StateLayoutProps) {
+export function StateLayout({ type, hintText, onRetry, offscreen = false }: StateLayoutProps) {
   const info = stateTypeInfo[type];
   let figure = null;
   if (type === StateType.loading) {
-    figure = <SpinLoading aria-label="loading" style={{ '--size': '32px' }} />;
-  } else if (type !== StateType.empty) {
+    figure = <SpinLoading aria-label={offscreen ? undefined : 'loading'} style={{ '--size': '32px' }} />;
+  } else if (type !== StateType.empty && type !== StateType.network) {
     figure = (
       <div
         className={ThemeUtils.isDark() ? `${styles.circle} ${styles.dim}` : styles.circle}
@@ -59,10 +67,18 @@ export function StateLayout({ type, hintText }: StateLayoutProps) {
     );
   }
   return (
-    <div className={styles.layout} data-state-type={type}>
+    <div className={styles.layout} data-state-type={type} aria-hidden={offscreen || undefined}>
       {figure}
       <div className={styles.gap16} />
       <p className={styles.hint}>{hintText ?? info.hintText}</p>
+      {type === StateType.network && onRetry && (
+        <>
+          <div className={styles.gap16} />
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            重试
+          </button>
+        </>
+      )}
       <div className={styles.gap50} />
     </div>
   );

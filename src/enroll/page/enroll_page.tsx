@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { useListScreen } from '../../base/use_list_screen';
 import { provinceOf, provinces } from '../../util/region';
 import styles from '../../widgets/filter_list_page.module.css';
 import { MoxelListView } from '../../widgets/moxel_list_view';
@@ -10,8 +8,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { showOptionPicker } from '../../widgets/picker_prompt';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { EnrollEnum } from '../enroll_enum';
-import { ALL_AREAS, EnrollPageProvider } from '../provider/enroll_page_provider';
-import type { MatchListIView } from '../provider/match_list_iview';
+import { ALL_AREAS, MatchListProvider } from '../provider/match_list_provider';
 import { EnrollCardPage } from './enroll_card_page';
 import { EnrollStatusMenu } from './enroll_status_menu';
 import { MatchListPresenter } from './match_list_presenter';
@@ -25,11 +22,10 @@ const provinceOptions = () => provinces().map((p) => ({ label: p.name, value: p.
 
 /** The offline events, filtered by status and province. */
 export function EnrollPage() {
-  const [provider] = useState(() => new EnrollPageProvider());
-  useLifecycle(() => () => provider.dispose());
-  const view: MatchListIView = { provider };
-  const presenter = useBaseState(() => new MatchListPresenter(), view);
-  useNotifier(provider);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new MatchListProvider(),
+    () => new MatchListPresenter(),
+  );
 
   const [statusIndex, setStatusIndex] = useState(0);
   const lastProvince = useRef<string | null>(null);
@@ -37,8 +33,7 @@ export function EnrollPage() {
   const statusControl = useRef<HTMLButtonElement>(null);
 
   const area = () => (provider.areaFilter === ALL_AREAS ? '' : provider.areaFilter);
-  const onRefresh = () => presenter.search(provider.statusFilter, area(), 1);
-  const loadMore = () => presenter.search(provider.statusFilter, area(), presenter.nextPage);
+  const onRefresh = () => presenter.searchFilters(provider.statusFilter, area(), 1);
 
   const showStatusMenu = () => {
     const anchor = statusControl.current;
@@ -80,7 +75,7 @@ export function EnrollPage() {
     void onRefresh();
   };
 
-  const rows = provider.matchItems;
+  const rows = provider.list;
   return (
     <PageFrame
       appBar={<MyAppBar title="赛事报名" />}
@@ -115,15 +110,10 @@ export function EnrollPage() {
         <div className={styles.divider} />
         <div className={styles.list}>
           <MoxelListView
+            {...listProps}
             listKey="match_search_list"
-            itemCount={rows.length}
             itemKey={(i) => rows[i].id ?? `row-${i}`}
             itemBuilder={(i) => <EnrollCardPage row={rows[i]} items={statusRows} />}
-            hasMore={provider.hasMore}
-            stateType={provider.stateType}
-            pageSize={10}
-            onRefresh={onRefresh}
-            loadMore={loadMore}
           />
         </div>
       </div>

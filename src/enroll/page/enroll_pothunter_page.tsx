@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { EnrollApi } from '../../api/enroll_api';
-import { useBaseState } from '../../base/base_state';
 import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { useListScreen } from '../../base/use_list_screen';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { showAppDialog } from '../../widgets/app_dialog';
 import { CheckIcon } from '../../widgets/icons';
@@ -15,8 +14,7 @@ import { addPothunterRoute, confirmOrderRoute } from '../enroll_routes';
 import type { MatchDetailPageEntity } from '../models/match_detail_page_entity';
 import type { MessageTextEntity } from '../models/message_text_entity';
 import { type PothunterListEntity, pothunterListEntityToJson } from '../models/pothunter_list_entity';
-import { EnrollPageProvider } from '../provider/enroll_page_provider';
-import type { MatchListIView } from '../provider/match_list_iview';
+import { PothunterListProvider } from '../provider/pothunter_list_provider';
 import { ContestantChoice } from './contestant_choice';
 import { EnrollPothunterCard } from './enroll_pothunter_card';
 import styles from './enroll_pothunter_page.module.css';
@@ -45,12 +43,11 @@ function ClauseList({ clauses }: { clauses: readonly MessageTextEntity[] }) {
 /** The user's contestants: chosen for an enrolment, or managed. */
 export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageProps) {
   const managing = source === 'frequently';
-  const [provider] = useState(() => new EnrollPageProvider<PothunterListEntity>());
+  const { provider, presenter, listProps } = useListScreen(
+    () => new PothunterListProvider(),
+    () => new PothunterPresenter(),
+  );
   const [choice] = useState(() => new ContestantChoice());
-  const view: MatchListIView = { provider };
-  const presenter = useBaseState(() => new PothunterPresenter(), view);
-  useNotifier(provider);
-  const page = useRef(1);
   const [agreed, setAgreed] = useState(false);
   const clauses = useRef<{ race: MessageTextEntity[]; detail: MessageTextEntity[] }>({
     race: [],
@@ -70,21 +67,16 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
         }
       })();
     }
-    return () => provider.dispose();
+    return () => {};
   });
 
-  const rows = provider.pothunterItems;
+  const rows = provider.list;
   choice.take(rows, false);
 
   const onRefresh = async () => {
-    page.current = 1;
-    await presenter.search(1);
-    choice.take(provider.pothunterItems, true);
+    await presenter.refresh();
+    choice.take(provider.list, true);
     redraw((n) => n + 1);
-  };
-  const loadMore = () => {
-    page.current += 1;
-    return presenter.search(page.current);
   };
   const openForm = (row?: PothunterListEntity) =>
     addPothunterRoute.pushResult(row ? pothunterListEntityToJson(row) : undefined, (result) => {
@@ -113,7 +105,7 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
   };
 
   const confirm = () => {
-    const chosen = choice.rows(provider.pothunterItems);
+    const chosen = choice.rows(provider.list);
     pageEntity.contestantIds = chosen.map((r) => ({ ...r, toJson: () => pothunterListEntityToJson(r) }));
     if (chosen.length === 0) Toast.show('请选择参赛人');
     else if (!agreed) Toast.show('请同意条款');
@@ -123,8 +115,8 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
   const list = (
     <div className={styles.list}>
       <MoxelListView
+        {...listProps}
         listKey="pothunter_list"
-        itemCount={rows.length}
         itemKey={(i) => rows[i].id ?? `row-${i}`}
         itemBuilder={(i) => (
           <EnrollPothunterCard
@@ -138,11 +130,7 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
             source={source ?? ''}
           />
         )}
-        hasMore={provider.hasMore}
-        stateType={provider.stateType}
-        pageSize={10}
         onRefresh={onRefresh}
-        loadMore={loadMore}
       />
     </div>
   );

@@ -3,7 +3,7 @@ import { BaseEntity } from '../../net/base_entity';
 import { StateType } from '../../widgets/state_layout';
 import { toastStore } from '../../widgets/toast';
 import type { EnrollOrderListData, EnrollOrderListEntity } from '../models/enroll_order_list_entity';
-import { EnrollPageProvider, type SelectableContestant } from '../provider/enroll_page_provider';
+import { EnrollOrderProvider } from '../provider/enroll_order_provider';
 import { OrderListPresenter } from './order_list_presenter';
 
 type Reply = BaseEntity<EnrollOrderListEntity>;
@@ -27,7 +27,7 @@ function deferredReplies() {
 }
 
 function setup() {
-  const provider = new EnrollPageProvider<SelectableContestant, EnrollOrderListData>();
+  const provider = new EnrollOrderProvider();
   const presenter = new OrderListPresenter();
   presenter.view = { provider };
   return { provider, presenter };
@@ -46,7 +46,7 @@ describe('the order list paging', () => {
     const { provider, presenter } = setup();
     presenter.initState();
     pending[0](page(orders(30)));
-    await vi.waitFor(() => expect(provider.orderItems).toHaveLength(30));
+    await vi.waitFor(() => expect(provider.list).toHaveLength(30));
     expect(provider.hasMore).toBe(true);
     const more = presenter.search('0', presenter.nextPage);
     pending[1](page([]));
@@ -55,7 +55,7 @@ describe('the order list paging', () => {
       ['0', 1],
       ['0', 2],
     ]);
-    expect([provider.orderItems.length, provider.hasMore]).toEqual([30, false]);
+    expect([provider.list.length, provider.hasMore]).toEqual([30, false]);
   });
 
   it('never puts the rows of a tab left under the next one', async () => {
@@ -68,7 +68,7 @@ describe('the order list paging', () => {
     await next;
     pending[0](page(orders(5, 100)));
     await left;
-    expect(provider.orderItems.map((o) => o.id)).toEqual([200, 201]);
+    expect(provider.list.map((o) => o.id)).toEqual([200, 201]);
   });
 
   it('shows the loading placeholder at once on a tab switch, and the empty hint for an empty tab', async () => {
@@ -78,7 +78,7 @@ describe('the order list paging', () => {
     pending[0](page(orders(3)));
     await first;
     const switched = presenter.search('4', 1);
-    expect([provider.orderItems.length, provider.stateType]).toEqual([0, StateType.loading]);
+    expect([provider.list.length, provider.stateType]).toEqual([0, StateType.loading]);
     pending[1](page([]));
     await switched;
     expect(provider.stateType).toBe(StateType.order);
@@ -94,7 +94,7 @@ describe('the order list paging', () => {
     const run = presenter.search('0', 1);
     pending[0](reply);
     await run;
-    expect(provider.orderItems).toHaveLength(count);
+    expect(provider.list).toHaveLength(count);
     expect(provider.stateType).toBe(state);
     expect(toastTexts()).toEqual([reply.message]);
     expect(provider.hasMore).toBe(false);
@@ -110,13 +110,13 @@ describe('the order list paging', () => {
     expect(toastTexts()).toEqual(['前一条', '服务繁忙']);
   });
 
-  it('ends the spinner with the network message when no answer comes', async () => {
+  it('ends the spinner with the network failure and its retry when no answer comes', async () => {
     const { pending } = deferredReplies();
     const { provider, presenter } = setup();
     const run = presenter.search('0', 1);
     pending[0](new Error('timeout'));
     await run;
-    expect(provider.stateType).toBe(StateType.order);
+    expect(provider.stateType).toBe(StateType.network);
     expect(toastTexts()).toEqual(['网络异常，请稍后重试']);
   });
 
@@ -133,6 +133,6 @@ describe('the order list paging', () => {
     pending[2](page(orders(1, 900)));
     await again;
     expect(asked.at(-1)).toEqual(['2', 1]);
-    expect(provider.orderItems.map((o) => o.id)).toEqual([900]);
+    expect(provider.list.map((o) => o.id)).toEqual([900]);
   });
 });

@@ -106,11 +106,11 @@ describe('the prize order list against the sandbox', () => {
     expect([provider.list.length, provider.hasMore, provider.stateType]).toEqual([0, false, StateType.order]);
   });
 
-  it('ends the spinner of a tab whose first page got no answer', async () => {
+  it('shows the network failure, not 暂无订单, on a tab whose first page got no answer', async () => {
     const { provider, presenter } = await setup();
     next('transport', ask('SEND'), 0, 5);
     await presenter.search('SEND', 1);
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, SCREEN_TOAST_MS);
-    expect([provider.list.length, provider.stateType]).toEqual([0, StateType.order]);
+    expect([provider.list.length, provider.stateType]).toEqual([0, StateType.network]);
   });
 });

@@ -100,12 +100,12 @@ describe('my races against the sandbox', () => {
     expect([provider.list.length, provider.hasMore, provider.stateType]).toEqual([0, false, StateType.race]);
   });
 
-  it('ends the spinner when the first page gets no answer', async () => {
+  it('shows the network failure when the first page gets no answer', async () => {
     const { provider, presenter } = setup();
     next('transport', LIST);
     await presenter.search('1', 1);
     expect(toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT, SCREEN_TOAST_MS);
-    expect([provider.list.length, provider.stateType]).toEqual([0, StateType.race]);
+    expect([provider.list.length, provider.stateType]).toEqual([0, StateType.network]);
   });
 
   it.each([

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { useListScreen } from '../../base/use_list_screen';
 import styles from '../../widgets/filter_list_page.module.css';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { MyAppBar } from '../../widgets/my_app_bar';
@@ -10,7 +8,6 @@ import { showPopupWindow } from '../../widgets/popup_window';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import { onlineEnrollDetailRoute } from '../online_enroll_routes';
 import { OnlineEnrollPageProvider } from '../provider/online_enroll_page_provider';
-import type { OnlineMatchListIView } from '../provider/online_match_list_iview';
 import { OnlineEnrollCardPage } from './online_enroll_card_page';
 import { OnlineEnrollStatusMenu } from './online_enroll_status_menu';
 import { OnlineMatchListPresenter } from './online_match_list_presenter';
@@ -24,18 +21,16 @@ export function filterLabel(status: string, statusIndex: number): string {
 
 /** The online races, page by page, filtered by status. */
 export function OnlineEnrollPage() {
-  const [provider] = useState(() => new OnlineEnrollPageProvider());
-  useLifecycle(() => () => provider.dispose());
-  const view: OnlineMatchListIView = { provider };
-  const presenter = useBaseState(() => new OnlineMatchListPresenter(), view);
-  useNotifier(provider);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new OnlineEnrollPageProvider(),
+    () => new OnlineMatchListPresenter(),
+  );
 
   const [statusIndex, setStatusIndex] = useState(0);
   const body = useRef<HTMLDivElement>(null);
   const statusControl = useRef<HTMLButtonElement>(null);
 
   const onRefresh = () => presenter.search(provider.status, 1);
-  const loadMore = () => presenter.search(provider.status, presenter.nextPage);
 
   const showStatusMenu = () => {
     const anchor = statusControl.current;
@@ -85,8 +80,8 @@ export function OnlineEnrollPage() {
         </div>
         <div className={styles.list}>
           <MoxelListView
+            {...listProps}
             listKey="online_match_list"
-            itemCount={rows.length}
             itemKey={(i) => rows[i].matchId ?? `row-${i}`}
             itemBuilder={(i) => {
               const item = rows[i];
@@ -104,11 +99,6 @@ export function OnlineEnrollPage() {
                 />
               );
             }}
-            hasMore={provider.hasMore}
-            stateType={provider.stateType}
-            pageSize={10}
-            onRefresh={onRefresh}
-            loadMore={loadMore}
           />
         </div>
       </div>

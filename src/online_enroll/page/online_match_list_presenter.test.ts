@@ -64,16 +64,38 @@ describe('the race list against the sandbox', () => {
     expect(provider.list.every((r) => r.status === 'RUNNING')).toBe(true);
   });
 
-  it('keeps the rows shown until the new filter arrives, and ends the spinner when none does', async () => {
+  it.each([
+    ['gets no answer', 'transport', StateType.network],
+    ['is refused', 'refused', StateType.race],
+  ] as const)(
+    "shows no rows of the filter left when the new filter's first page %s",
+    async (_name, how, state) => {
+      const { provider, presenter } = setup();
+      await presenter.search('1', 1);
+      if (how === 'transport') {
+        next('transport', '/shop/online/marathon/matchList?pageIndex=1&limit=30&status=4');
+        await presenter.search('4', 1);
+      } else {
+        await presenter.search('9', 1);
+      }
+      expect([provider.list.length, provider.stateType]).toEqual([0, state]);
+      // A pull asks the new filter again and fills it.
+      await presenter.refresh();
+      expect(provider.list.length > 0).toBe(how === 'transport');
+    },
+  );
+
+  it('keeps the rows shown while the new filter is on its way, and shows the failure when none comes first', async () => {
     const { provider, presenter } = setup();
     await presenter.search('1', 1);
-    next('transport', '/shop/online/marathon/matchList?pageIndex=1&limit=30&status=4');
-    await presenter.search('4', 1);
+    next('slow', '/shop/online/marathon/matchList?pageIndex=1&limit=30&status=4', 200);
+    const run = presenter.search('4', 1);
     expect(provider.list).toHaveLength(30);
+    await run;
     const fresh = setup();
     next('transport', '/shop/online/marathon/matchList');
     await fresh.presenter.search('1', 1);
-    expect([fresh.provider.list.length, fresh.provider.stateType]).toEqual([0, StateType.race]);
+    expect([fresh.provider.list.length, fresh.provider.stateType]).toEqual([0, StateType.network]);
   });
 
   it('shows a refusal as a toast and stops paging', async () => {

@@ -1,7 +1,4 @@
-import { useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { useListScreen } from '../../base/use_list_screen';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../widgets/overall_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
@@ -9,7 +6,7 @@ import { StateLayout, StateType } from '../../widgets/state_layout';
 import { useTabPager } from '../../widgets/tab_pager';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import { onlineOrderDetailRoute } from '../online_enroll_routes';
-import { type ActivityOrderListIView, ActivityOrderProvider } from '../provider/activity_order_provider';
+import { ActivityOrderProvider } from '../provider/activity_order_provider';
 import { ActivityOrderListPresenter } from './activity_order_list_presenter';
 import styles from './online_order_page.module.css';
 import { RaceOrderCard } from './race_order_card';
@@ -19,23 +16,18 @@ const pagerTabs = tabs.map((t) => ({ key: t.value, title: t.label }));
 
 /** The user's prize orders under five status tabs, changed by a tap or a swipe. */
 export function OnlineOrderPage() {
-  const [provider] = useState(() => new ActivityOrderProvider());
-  useLifecycle(() => () => provider.dispose());
-  const view: ActivityOrderListIView = { provider };
-  const presenter = useBaseState(() => new ActivityOrderListPresenter(), view);
-  useNotifier(provider);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new ActivityOrderProvider(),
+    () => new ActivityOrderListPresenter(),
+  );
 
   const pager = useTabPager(pagerTabs, (index) => void presenter.search(tabs[index].value, 1));
-  const status = tabs[pager.index].value;
-
-  const onRefresh = () => presenter.search(status, 1);
-  const loadMore = () => presenter.search(status, presenter.nextPage);
 
   const rows = provider.list;
   const list = (n: number) => (
     <MoxelListView
+      {...listProps}
       listKey={`activity_order_list${n}`}
-      itemCount={rows.length}
       itemKey={(i) => rows[i].orderNo ?? `row-${i}`}
       itemBuilder={(i) => {
         const item = rows[i];
@@ -44,16 +36,11 @@ export function OnlineOrderPage() {
             item={item}
             onTap={() => {
               if (item.orderNo === undefined) return;
-              onlineOrderDetailRoute.pushResult(item.orderNo, () => void onRefresh());
+              onlineOrderDetailRoute.pushResult(item.orderNo, () => void presenter.refresh());
             }}
           />
         );
       }}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={10}
-      onRefresh={onRefresh}
-      loadMore={loadMore}
     />
   );
 

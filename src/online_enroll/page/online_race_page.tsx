@@ -1,8 +1,5 @@
-import { useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
+import { useListScreen } from '../../base/use_list_screen';
 import { loginRoute } from '../../login/login_router';
-import { useNotifier } from '../../models/change_notifier';
 import { requestRunPermission } from '../../permission/permission';
 import { countdownRoute } from '../../sport/sport_router';
 import { AuthUtil } from '../../util/auth_utils';
@@ -16,7 +13,6 @@ import { showPlainToast } from '../../widgets/toast';
 import type { OnlineMarathonOrderList } from '../models/online_marathon_order_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
 import { onlineEnrollDetailRoute, onlineOrderRoute } from '../online_enroll_routes';
-import type { OnlineEnrollDetailIView } from '../provider/online_enroll_detail_iview';
 import { OnlineEnrollDetailProvider } from '../provider/online_enroll_detail_provider';
 import { OnlineEnrollListPresenter } from './online_enroll_list_presenter';
 import styles from './online_race_page.module.css';
@@ -31,18 +27,14 @@ const FINISHED_TAB = 2;
 
 /** The races the user is enrolled in, by progress; a waiting race is run from here. */
 export function OnlineRacePage() {
-  const [provider] = useState(() => new OnlineEnrollDetailProvider());
-  useLifecycle(() => () => provider.dispose());
-  const view: OnlineEnrollDetailIView = { provider };
-  const presenter = useBaseState(() => new OnlineEnrollListPresenter(), view);
-  useNotifier(provider);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new OnlineEnrollDetailProvider(),
+    () => new OnlineEnrollListPresenter(),
+  );
 
   const pager = useTabPager(pagerTabs, (index) => void presenter.search(tabs[index].value, 1));
   const tabIndex = pager.index;
   const status = tabs[tabIndex].value;
-
-  const onRefresh = () => presenter.search(status, 1);
-  const loadMore = () => presenter.search(status, presenter.nextPage);
 
   // Taps wait for the permission answer: a double tap opens one countdown.
   const run = useSingleFlight((tabStatus: string, item: OnlineMarathonOrderList) =>
@@ -58,8 +50,8 @@ export function OnlineRacePage() {
   const rows = provider.list;
   const list = (
     <MoxelListView
+      {...listProps}
       listKey={`activity_order_list${tabIndex + 1}`}
-      itemCount={rows.length}
       itemKey={(i) => rows[i].orderNo ?? `row-${i}`}
       itemBuilder={(i) => {
         const item = rows[i];
@@ -77,11 +69,6 @@ export function OnlineRacePage() {
           />
         );
       }}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={10}
-      onRefresh={onRefresh}
-      loadMore={loadMore}
     />
   );
 
@@ -94,7 +81,7 @@ export function OnlineRacePage() {
             <button
               type="button"
               className={styles.orders}
-              onClick={() => onlineOrderRoute.pushResult(() => void onRefresh())}
+              onClick={() => onlineOrderRoute.pushResult(() => void presenter.refresh())}
             >
               活动订单
             </button>

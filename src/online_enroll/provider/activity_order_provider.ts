@@ -1,6 +1,6 @@
 import type { IBaseView } from '../../base/base_presenter';
+import { StatusListProvider } from '../../base/status_list';
 import type { ActivityOrderRespList } from '../models/activity_order_resp_entity';
-import { StatusListProvider } from './status_list_provider';
 
 /** The prize order list's model: the rows of the current tab. */
 export class ActivityOrderProvider extends StatusListProvider<ActivityOrderRespList> {}

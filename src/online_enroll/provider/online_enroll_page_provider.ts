@@ -1,6 +1,6 @@
+import { StatusListProvider } from '../../base/status_list';
 import type { OnlineEnrollList } from '../models/online_enroll_entity';
 import { OnlineEnrollEnum } from '../online_enroll_enum';
-import { StatusListProvider } from './status_list_provider';
 
 /** The race list's model: the rows shown and the filter chosen. */
 export class OnlineEnrollPageProvider extends StatusListProvider<OnlineEnrollList> {

@@ -1,0 +1,125 @@
+import { ChangeNotifier } from '../models/change_notifier';
+import { StateType } from '../widgets/state_layout';
+import { DEFAULT_PAGE_SIZE, PagedListController, type PageLoader, type PageReply } from './paged_list';
+
+/** The screen model a list by status pages into. `hasMore` is set directly. */
+export interface StatusListModel<T> {
+  list: readonly T[];
+  stateType: StateType;
+  hasMore: boolean;
+  setStateType(type: StateType): void;
+  clear(): void;
+  addAll(rows: readonly T[]): void;
+}
+
+/** A list screen's model: the rows of the status shown. `hasMore` is set directly. */
+export class StatusListProvider<T> extends ChangeNotifier implements StatusListModel<T> {
+  list: T[] = [];
+  hasMore = true;
+  stateType: StateType = StateType.loading;
+
+  setStateType(type: StateType): void {
+    this.stateType = type;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.list = [];
+    this.notifyListeners();
+  }
+
+  addAll(rows: readonly T[]): void {
+    this.list = [...this.list, ...rows];
+    this.notifyListeners();
+  }
+}
+
+export interface StatusListOptions {
+  /** Rows of a full page; a shorter page is the last. */
+  pageSize?: number;
+  /** The placeholder of an empty list and of a reply without a result. */
+  emptyType?: StateType;
+  /**
+   * Another status empties the list at once and shows the spinner until its first page comes;
+   * otherwise the rows of the status left stay until that page (or its failure) replaces them.
+   */
+  clearOnSwitch?: boolean;
+}
+
+/**
+ * Paging of a list by status (tab, filter) into the screen's model, one generation per status: the
+ * shared controller applies a reply only once it arrives and only for the status still chosen, and
+ * counts a page only once it is applied. Rows of one status never stay under another: a first page
+ * that is refused or gets no answer empties the list.
+ */
+export class StatusPagedList<T> extends PagedListController<T> {
+  private readonly emptyKind: StateType;
+  private readonly clearOnSwitch: boolean;
+  /** The status whose rows the model holds. */
+  private shown: string;
+
+  constructor(
+    protected readonly provider: StatusListModel<T>,
+    load: PageLoader<T>,
+    onFailure: (message: string) => void,
+    generation: string,
+    {
+      pageSize = DEFAULT_PAGE_SIZE,
+      emptyType = StateType.race,
+      clearOnSwitch = false,
+    }: StatusListOptions = {},
+  ) {
+    super({ load, pageSize, emptyType, onFailure, generation });
+    this.emptyKind = emptyType;
+    this.clearOnSwitch = clearOnSwitch;
+    this.shown = generation;
+  }
+
+  override setGeneration(key: string): void {
+    super.setGeneration(key);
+    if (!this.clearOnSwitch) return;
+    this.shown = key;
+    this.provider.hasMore = true;
+    this.provider.clear();
+    this.provider.setStateType(StateType.loading);
+  }
+
+  override refresh(): Promise<void> {
+    // Trying again after no answer shows the spinner, not the failure, while it runs.
+    if (this.provider.list.length === 0 && this.provider.stateType === StateType.network) {
+      this.provider.setStateType(StateType.loading);
+    }
+    return super.refresh();
+  }
+
+  protected override apply(page: number, reply: PageReply<T>): void {
+    const provider = this.provider;
+    const rows = reply.rows;
+    const stale = this.shown !== this.generation;
+    this.shown = this.generation;
+    if (rows == null) {
+      this.hasMore = provider.hasMore = false;
+      if (page === 1 && stale) provider.clear();
+      provider.setStateType(this.emptyKind);
+      return;
+    }
+    this.hasMore = provider.hasMore = rows.length === this.pageSize;
+    if (page === 1) {
+      provider.clear();
+      if (rows.length === 0) provider.setStateType(this.emptyKind);
+      else provider.addAll(rows);
+    } else {
+      provider.addAll(rows);
+    }
+  }
+
+  protected override unanswered(page: number): void {
+    if (page !== 1) return;
+    const provider = this.provider;
+    // Rows of this status stay; rows of another, or none, give way to the failure and its retry.
+    if (this.shown === this.generation && provider.list.length > 0) return;
+    this.shown = this.generation;
+    if (provider.list.length > 0) provider.clear();
+    provider.setStateType(StateType.network);
+  }
+}
