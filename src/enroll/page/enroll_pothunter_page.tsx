@@ -86,8 +86,9 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
     page.current += 1;
     return presenter.search(page.current);
   };
+  // The whole record: its JSON form leaves out the marks the server only sends (本人).
   const openForm = (row?: PothunterListEntity) =>
-    addPothunterRoute.pushResult(row ? pothunterListEntityToJson(row) : undefined, (result) => {
+    addPothunterRoute.pushResult(row, (result) => {
       if (result != null) void onRefresh();
     });
 

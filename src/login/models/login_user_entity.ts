@@ -1,38 +1,5 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J } from '../../generated/json/base/json_types';
-
-export interface LoginUserUser {
-  id?: number;
-  xSource?: string;
-  username?: string;
-  realname?: string;
-  gender?: number;
-  birthday?: string;
-  lastLoginTime?: string;
-  lastLoginIp?: string;
-  userLevel?: number;
-  vipNo?: string;
-  nickname?: string;
-  mobile?: string;
-  avatar?: string;
-  weixinOpenid?: string;
-  status?: number;
-  addTime?: string;
-  updateTime?: string;
-  shareUserId?: number;
-  shareUserSrc?: string;
-  vipStartTime?: string;
-  vipEndTime?: string;
-  remainAmount?: number;
-  totalAmount?: number;
-  skin?: string;
-  prize?: string;
-}
-
-export interface LoginUserEntity {
-  user?: LoginUserUser;
-  token?: string;
-}
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 /** The seven profile values the member centre writes back into the stored user. */
 export interface Personal {
@@ -48,41 +15,37 @@ export interface Personal {
 const opt = field.optional;
 const req = field.required;
 
-export const LoginUserUserType = defineEntity<LoginUserUser>({
-  name: 'LoginUserUser',
-  fields: {
-    id: req('id', J.int),
-    xSource: req('source', J.String),
-    username: req('username', J.String),
-    realname: req('realname', J.String),
-    gender: req('gender', J.int),
-    birthday: opt('birthday', J.String),
-    lastLoginTime: opt('lastLoginTime', J.String),
-    lastLoginIp: opt('lastLoginIp', J.String),
-    userLevel: opt('userLevel', J.int),
-    vipNo: opt('vipNo', J.String),
-    nickname: opt('nickname', J.String),
-    mobile: opt('mobile', J.String),
-    avatar: opt('avatar', J.String),
-    weixinOpenid: opt('weixinOpenid', J.String),
-    status: opt('status', J.int),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    shareUserId: opt('shareUserId', J.int),
-    shareUserSrc: opt('shareUserSrc', J.String),
-    vipStartTime: opt('vipStartTime', J.String),
-    vipEndTime: opt('vipEndTime', J.String),
-    remainAmount: opt('remainAmount', J.int),
-    totalAmount: opt('totalAmount', J.int),
-    skin: opt('skin', J.String),
-    prize: opt('prize', J.String),
-  },
+export const LoginUserUserType = defineEntity('LoginUserUser', {
+  id: req(J.int),
+  xSource: req(J.String, { key: 'source' }),
+  username: req(J.String),
+  realname: req(J.String),
+  gender: req(J.int),
+  birthday: opt(J.String),
+  lastLoginTime: opt(J.String),
+  lastLoginIp: opt(J.String),
+  userLevel: opt(J.int),
+  vipNo: opt(J.String),
+  nickname: opt(J.String),
+  mobile: opt(J.String),
+  avatar: opt(J.String),
+  weixinOpenid: opt(J.String),
+  status: opt(J.int),
+  addTime: opt(J.String),
+  updateTime: opt(J.String),
+  shareUserId: opt(J.int),
+  shareUserSrc: opt(J.String),
+  vipStartTime: opt(J.String),
+  vipEndTime: opt(J.String),
+  remainAmount: opt(J.int),
+  totalAmount: opt(J.int),
+  skin: opt(J.String),
+  prize: opt(J.String),
 });
+export type LoginUserUser = EntityType<typeof LoginUserUserType>;
 
-export const LoginUserEntityType = defineEntity<LoginUserEntity>({
-  name: 'LoginUserEntity',
-  fields: {
-    user: field.direct('user', LoginUserUserType),
-    token: req('token', J.String),
-  },
+export const LoginUserEntityType = defineEntity('LoginUserEntity', {
+  user: field.direct(LoginUserUserType),
+  token: req(J.String),
 });
+export type LoginUserEntity = EntityType<typeof LoginUserEntityType>;

@@ -1,50 +1,29 @@
 import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
-
-/** The body that saves a delivery address; every key is written, unset ones as null. */
-export interface AddressDetailEntity {
-  /** None adds a new address. */
-  id?: number;
-  name?: string;
-  userId?: number;
-  provinceId?: number;
-  cityId?: number;
-  areaId?: number;
-  address?: string;
-  mobile?: string;
-  isDefault?: boolean;
-  addTime?: string;
-  updateTime?: string;
-  deleted?: boolean;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-  detailedAddress?: string;
-}
+import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
-export const AddressDetailEntityType = defineEntity<AddressDetailEntity>({
-  name: 'AddressDetailEntity',
-  fields: {
-    id: opt('id', J.int),
-    name: opt('name', J.String),
-    userId: opt('userId', J.int),
-    provinceId: opt('provinceId', J.int),
-    cityId: opt('cityId', J.int),
-    areaId: opt('areaId', J.int),
-    address: opt('address', J.String),
-    mobile: opt('mobile', J.String),
-    isDefault: opt('isDefault', J.bool),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    deleted: opt('deleted', J.bool),
-    provinceName: opt('provinceName', J.String),
-    cityName: opt('cityName', J.String),
-    areaName: opt('areaName', J.String),
-    detailedAddress: opt('detailedAddress', J.String),
-  },
+/** The body that saves a delivery address; every key is written, unset ones as null. */
+export const AddressDetailEntityType = defineEntity('AddressDetailEntity', {
+  /** None adds a new address. */
+  id: opt(J.int),
+  name: opt(J.String),
+  userId: opt(J.int),
+  provinceId: opt(J.int),
+  cityId: opt(J.int),
+  areaId: opt(J.int),
+  address: opt(J.String),
+  mobile: opt(J.String),
+  isDefault: opt(J.bool),
+  addTime: opt(J.String),
+  updateTime: opt(J.String),
+  deleted: opt(J.bool),
+  provinceName: opt(J.String),
+  cityName: opt(J.String),
+  areaName: opt(J.String),
+  detailedAddress: opt(J.String),
 });
+export type AddressDetailEntity = EntityType<typeof AddressDetailEntityType>;
 
 export function addressDetailEntityFromJson(json: JsonMap): AddressDetailEntity {
   return fromJson(AddressDetailEntityType, json);
