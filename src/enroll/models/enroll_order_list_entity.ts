@@ -1,11 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import {
-  type EntityType,
-  field,
-  JsonTypes as J,
-  type JsonMap,
-  listOf,
-} from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 import { OPTION_NAME_KEY } from './option_keys';
 
 // One page of enrolment orders as the list request answers it. Every field may be missing; a
@@ -88,12 +82,3 @@ export const EnrollOrderListEntityType = defineEntity('EnrollOrderListEntity', {
   data: opt(listOf(EnrollOrderListDataType)),
 });
 export type EnrollOrderListEntity = EntityType<typeof EnrollOrderListEntityType>;
-
-/** Throws when a list element cannot be read. */
-export function enrollOrderListEntityFromJson(json: JsonMap): EnrollOrderListEntity {
-  return fromJson(EnrollOrderListEntityType, json);
-}
-
-export function enrollOrderListEntityToJson(entity: EnrollOrderListEntity): JsonMap {
-  return toJson(EnrollOrderListEntityType, entity);
-}

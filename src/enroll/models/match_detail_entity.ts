@@ -1,4 +1,4 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { defineEntity, toJson } from '../../generated/json/base/json_convert_content';
 import {
   type EntityType,
   field,
@@ -169,16 +169,6 @@ export const MatchDetailEntityType = defineEntity('MatchDetailEntity', {
   info: opt(MatchDetailInfoType),
 });
 export type MatchDetailEntity = EntityType<typeof MatchDetailEntityType>;
-
-/** Throws when the answer cannot be read (a list that is not an array, an unreadable entry item). */
-export function matchDetailEntityFromJson(json: JsonMap): MatchDetailEntity {
-  return fromJson(MatchDetailEntityType, json);
-}
-
-/** Every key but the introduction. */
-export function matchDetailEntityToJson(entity: MatchDetailEntity): JsonMap {
-  return toJson(MatchDetailEntityType, entity);
-}
 
 export function matchDetailProductListToJson(item: MatchDetailProductList): JsonMap {
   return toJson(MatchDetailProductListType, item);

@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
@@ -14,11 +14,3 @@ export const MessageTextEntityType = defineEntity('MessageTextEntity', {
   deleted: opt(J.bool),
 });
 export type MessageTextEntity = EntityType<typeof MessageTextEntityType>;
-
-export function messageTextEntityFromJson(json: JsonMap): MessageTextEntity {
-  return fromJson(MessageTextEntityType, json);
-}
-
-export function messageTextEntityToJson(entity: MessageTextEntity): JsonMap {
-  return toJson(MessageTextEntityType, entity);
-}

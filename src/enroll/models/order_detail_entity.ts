@@ -1,11 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import {
-  type EntityType,
-  field,
-  JsonTypes as J,
-  type JsonMap,
-  listOf,
-} from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 
 // One enrolment order as the detail request answers it. Every field may be missing. A nested
 // record that cannot be read is left unset and its parent goes on; an element of a list of
@@ -291,12 +285,3 @@ export const OrderDetailEntityType = defineEntity('OrderDetailEntity', {
   needPayRemaining: opt(J.int),
 });
 export type OrderDetailEntity = EntityType<typeof OrderDetailEntityType>;
-
-/** Throws when a contestant or a goods line cannot be read. */
-export function orderDetailEntityFromJson(json: JsonMap): OrderDetailEntity {
-  return fromJson(OrderDetailEntityType, json);
-}
-
-export function orderDetailEntityToJson(entity: OrderDetailEntity): JsonMap {
-  return toJson(OrderDetailEntityType, entity);
-}

@@ -1,11 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import {
-  type EntityType,
-  field,
-  JsonTypes as J,
-  type JsonMap,
-  listOf,
-} from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
@@ -17,11 +11,3 @@ export const PayBillEntityType = defineEntity('PayBillEntity', {
   orderSns: opt(listOf(J.String), { write: 'whenSet' }),
 });
 export type PayBillEntity = EntityType<typeof PayBillEntityType>;
-
-export function payBillEntityFromJson(json: JsonMap): PayBillEntity {
-  return fromJson(PayBillEntityType, json);
-}
-
-export function payBillEntityToJson(entity: PayBillEntity): JsonMap {
-  return toJson(PayBillEntityType, entity);
-}

@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
@@ -12,11 +12,3 @@ export const RegionEntityType = defineEntity('RegionEntity', {
   code: opt(J.int),
 });
 export type RegionEntity = EntityType<typeof RegionEntityType>;
-
-export function regionEntityFromJson(json: JsonMap): RegionEntity {
-  return fromJson(RegionEntityType, json);
-}
-
-export function regionEntityToJson(entity: RegionEntity): JsonMap {
-  return toJson(RegionEntityType, entity);
-}

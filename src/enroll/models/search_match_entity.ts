@@ -1,11 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import {
-  type EntityType,
-  field,
-  JsonTypes as J,
-  type JsonMap,
-  listOf,
-} from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
@@ -32,11 +26,3 @@ export const SearchMatchEntityType = defineEntity('SearchMatchEntity', {
   applyEndDiffDay: opt(J.double),
 });
 export type SearchMatchEntity = EntityType<typeof SearchMatchEntityType>;
-
-export function searchMatchEntityFromJson(json: JsonMap): SearchMatchEntity {
-  return fromJson(SearchMatchEntityType, json);
-}
-
-export function searchMatchEntityToJson(entity: SearchMatchEntity): JsonMap {
-  return toJson(SearchMatchEntityType, entity);
-}

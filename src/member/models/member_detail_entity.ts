@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const req = field.required;
 const opt = field.optional;
@@ -43,12 +43,3 @@ export const MemberDetailEntityType = defineEntity('MemberDetailEntity', {
   prize: opt(J.String),
 });
 export type MemberDetailEntity = EntityType<typeof MemberDetailEntityType>;
-
-export function memberDetailEntityFromJson(json: JsonMap): MemberDetailEntity {
-  return fromJson(MemberDetailEntityType, json);
-}
-
-/** Throws when a required property is unset. */
-export function memberDetailEntityToJson(entity: MemberDetailEntity): JsonMap {
-  return toJson(MemberDetailEntityType, entity);
-}

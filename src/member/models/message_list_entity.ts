@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const req = field.required;
 
@@ -26,14 +26,6 @@ export const MessageListEntityType = defineEntity('MessageListEntity', {
   content: req(J.String),
 });
 export type MessageListEntity = EntityType<typeof MessageListEntityType>;
-
-export function messageListEntityFromJson(json: JsonMap): MessageListEntity {
-  return fromJson(MessageListEntityType, json);
-}
-
-export function messageListEntityToJson(entity: MessageListEntity): JsonMap {
-  return toJson(MessageListEntityType, entity);
-}
 
 /** Whether the message is still unread. */
 export function isUnread(message: MessageListEntity): boolean {

@@ -1,4 +1,4 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { defineEntity, toJson } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
@@ -24,10 +24,6 @@ export const AddressDetailEntityType = defineEntity('AddressDetailEntity', {
   detailedAddress: opt(J.String),
 });
 export type AddressDetailEntity = EntityType<typeof AddressDetailEntityType>;
-
-export function addressDetailEntityFromJson(json: JsonMap): AddressDetailEntity {
-  return fromJson(AddressDetailEntityType, json);
-}
 
 export function addressDetailEntityToJson(entity: AddressDetailEntity): JsonMap {
   return toJson(AddressDetailEntityType, entity);

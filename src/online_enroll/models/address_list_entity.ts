@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const req = field.required;
 const opt = field.optional;
@@ -29,14 +29,6 @@ export const AddressListEntityType = defineEntity('AddressListEntity', {
   detailedAddress: req(J.String),
 });
 export type AddressListEntity = EntityType<typeof AddressListEntityType>;
-
-export function addressListEntityFromJson(json: JsonMap): AddressListEntity {
-  return fromJson(AddressListEntityType, json);
-}
-
-export function addressListEntityToJson(entity: AddressListEntity): JsonMap {
-  return toJson(AddressListEntityType, entity);
-}
 
 /** The record the form adds a new address from: nothing set. */
 export function blankAddress(): AddressListEntity {

@@ -1,5 +1,5 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const req = field.required;
 const opt = field.optional;
@@ -41,17 +41,3 @@ export const LastRunEntityType = defineEntity('LastRunEntity', {
   coordinates: field.directList(LastRunCoordinatesType),
 });
 export type LastRunEntity = EntityType<typeof LastRunEntityType>;
-
-/** Throws when the reply cannot be read: no "record" object, or "coordinates" not a list of objects. */
-export function lastRunEntityFromJson(json: JsonMap): LastRunEntity {
-  return fromJson(LastRunEntityType, json);
-}
-
-/** Text form for the debug log. */
-export function lastRunRecordToJson(record: LastRunRecord): JsonMap {
-  return toJson(LastRunRecordType, record);
-}
-
-export function lastRunEntityToJson(entity: LastRunEntity): JsonMap {
-  return toJson(LastRunEntityType, entity);
-}

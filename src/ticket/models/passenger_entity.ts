@@ -1,4 +1,4 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { defineEntity, fromJson } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
 
 /** A traveller on a screen: the record with its choice mark, which is not part of the JSON. */
@@ -37,10 +37,6 @@ export function passengerEntityFromJson(json: JsonMap): PassengerEntity {
   return unselected(fromJson(PassengerEntityType, json));
 }
 
-export function passengerEntityToJson(entity: PassengerRecord): JsonMap {
-  return toJson(PassengerEntityType, entity);
-}
-
 export const isAdult = (p: PassengerRecord) => p.crewType === '1';
 export const crewTypeLabel = (p: PassengerRecord) => (isAdult(p) ? '成人' : '儿童');
 export const identityTypeLabel = (identityType: string | number | undefined) =>
@@ -55,14 +51,6 @@ export const PassengerAddEntityType = defineEntity('PassengerAddEntity', {
   birthday: req(J.String),
 });
 export type PassengerAddEntity = EntityType<typeof PassengerAddEntityType>;
-
-export function passengerAddEntityFromJson(json: JsonMap): PassengerAddEntity {
-  return fromJson(PassengerAddEntityType, json);
-}
-
-export function passengerAddEntityToJson(entity: PassengerAddEntity): JsonMap {
-  return toJson(PassengerAddEntityType, entity);
-}
 
 /** The traveller's id as the integer the server's calls take, or null when it is not one. */
 export function passengerIdOf(p: PassengerRecord): number | null {
