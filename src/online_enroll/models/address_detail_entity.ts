@@ -1,30 +1,13 @@
-import { defineEntity, toJson } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { type JsonForm, toJson } from '../../generated/json/base/json_convert_content';
+import type { JsonMap } from '../../generated/json/base/json_types';
+import { type AddressListEntity, AddressListEntityType } from './address_list_entity';
 
-const opt = field.optional;
+/** The body that saves a delivery address: the address record itself, ids as whole numbers. */
+export type AddressDetailEntity = AddressListEntity;
 
-/** The body that saves a delivery address; every key is written, unset ones as null. */
-export const AddressDetailEntityType = defineEntity('AddressDetailEntity', {
-  /** None adds a new address. */
-  id: opt(J.int),
-  name: opt(J.String),
-  userId: opt(J.int),
-  provinceId: opt(J.int),
-  cityId: opt(J.int),
-  areaId: opt(J.int),
-  address: opt(J.String),
-  mobile: opt(J.String),
-  isDefault: opt(J.bool),
-  addTime: opt(J.String),
-  updateTime: opt(J.String),
-  deleted: opt(J.bool),
-  provinceName: opt(J.String),
-  cityName: opt(J.String),
-  areaName: opt(J.String),
-  detailedAddress: opt(J.String),
-});
-export type AddressDetailEntity = EntityType<typeof AddressDetailEntityType>;
+// Every key is written, unset ones as null: a new address has no id, owner or times yet.
+const SAVE_FORM: JsonForm<AddressDetailEntity> = {};
 
 export function addressDetailEntityToJson(entity: AddressDetailEntity): JsonMap {
-  return toJson(AddressDetailEntityType, entity);
+  return toJson(AddressListEntityType, entity, SAVE_FORM);
 }

@@ -99,6 +99,21 @@ describe('entity converters', () => {
   });
 });
 
+describe('another JSON form of a record', () => {
+  it('writes every field, a required one unset as null', () => {
+    expect(toJson(LeafType, {}, {})).toEqual({ name: null });
+  });
+
+  it('writes only the listed fields, in their order', () => {
+    const json = toJson(RowType, fromJson(RowType, { n: 2, s: 'x' }), { fields: ['s', 'tags', 'b'] });
+    expect(Object.entries(json)).toEqual([
+      ['s', 'x'],
+      ['tags', []],
+      ['b', null],
+    ]);
+  });
+});
+
 describe('lookup by type name', () => {
   it('finds single records in the single table and list elements in the list table', () => {
     expect(jsonConvert.fromJsonAsT({ s: 'x' }, RowType)).toMatchObject({ s: 'x' });

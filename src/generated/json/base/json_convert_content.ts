@@ -247,17 +247,28 @@ function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
   return value;
 }
 
-/** To-JSON of any described entity, keys in the entity's order. */
-function entityToJson(d: EntityInfo, entity: unknown): JsonMap {
+/**
+ * Another JSON form of the same record, as a request body may take it: the listed fields (all
+ * when none are), in their order, each written (null when unset, a required one too).
+ */
+export interface JsonForm<T> {
+  readonly fields?: readonly (keyof T & string)[];
+}
+
+/** To-JSON of any described entity, keys in the entity's order (or the form's). */
+function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<unknown>): JsonMap {
   const src = entity as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [name, fieldInfo] of Object.entries(d.fields)) {
-    const write = fieldInfo.write ?? 'always';
+  const names = (form?.fields as readonly string[] | undefined) ?? Object.keys(d.fields);
+  for (const name of names) {
+    const fieldInfo = d.fields[name];
+    if (!fieldInfo) fail(`${d.name} has no field '${name}'`);
+    const write = form ? 'always' : (fieldInfo.write ?? 'always');
     if (write === 'never') continue;
     const value = src[name];
     if (value === undefined || value === null) {
       if (write === 'whenSet') continue;
-      if (fieldInfo.kind === 'required' && value === undefined)
+      if (!form && fieldInfo.kind === 'required' && value === undefined)
         fail(`Field '${name}' of ${d.name} has not been set`);
     }
     out[fieldInfo.key] = valueToJson(fieldInfo.type, value);
@@ -270,6 +281,6 @@ export function fromJson<T>(type: EntityRef<T>, json: JsonMap): T {
   return entityFromJson(type.descriptor, json) as T;
 }
 
-export function toJson<T>(type: EntityRef<T>, entity: T): JsonMap {
-  return entityToJson(type.descriptor, entity);
+export function toJson<T>(type: EntityRef<T>, entity: T, form?: JsonForm<T>): JsonMap {
+  return entityToJson(type.descriptor, entity, form as JsonForm<unknown> | undefined);
 }
