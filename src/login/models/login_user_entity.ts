@@ -1,5 +1,6 @@
-import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { defineEntity, type JsonForm } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
+import { type MemberDetailEntity, MemberDetailEntityType } from '../../member/models/member_detail_entity';
 
 /** The seven profile values the member centre writes back into the stored user. */
 export interface Personal {
@@ -12,40 +13,43 @@ export interface Personal {
   prize?: string;
 }
 
-const opt = field.optional;
-const req = field.required;
+/** The signed-in user: the member centre's user record, as the sign-in reply carries it. */
+export type LoginUserUser = MemberDetailEntity;
 
-export const LoginUserUserType = defineEntity('LoginUserUser', {
-  id: req(J.int),
-  xSource: req(J.String, { key: 'source' }),
-  username: req(J.String),
-  realname: req(J.String),
-  gender: req(J.int),
-  birthday: opt(J.String),
-  lastLoginTime: opt(J.String),
-  lastLoginIp: opt(J.String),
-  userLevel: opt(J.int),
-  vipNo: opt(J.String),
-  nickname: opt(J.String),
-  mobile: opt(J.String),
-  avatar: opt(J.String),
-  weixinOpenid: opt(J.String),
-  status: opt(J.int),
-  addTime: opt(J.String),
-  updateTime: opt(J.String),
-  shareUserId: opt(J.int),
-  shareUserSrc: opt(J.String),
-  vipStartTime: opt(J.String),
-  vipEndTime: opt(J.String),
-  remainAmount: opt(J.int),
-  totalAmount: opt(J.int),
-  skin: opt(J.String),
-  prize: opt(J.String),
-});
-export type LoginUserUser = EntityType<typeof LoginUserUserType>;
+/** The stored copy of the user: the sign-in reply's 25 keys, of which the first five must be set. */
+export const STORED_USER_FORM: JsonForm<LoginUserUser> = {
+  fields: [
+    'id',
+    'xSource',
+    'username',
+    'realname',
+    'gender',
+    'birthday',
+    'lastLoginTime',
+    'lastLoginIp',
+    'userLevel',
+    'vipNo',
+    'nickname',
+    'mobile',
+    'avatar',
+    'weixinOpenid',
+    'status',
+    'addTime',
+    'updateTime',
+    'shareUserId',
+    'shareUserSrc',
+    'vipStartTime',
+    'vipEndTime',
+    'remainAmount',
+    'totalAmount',
+    'skin',
+    'prize',
+  ],
+  required: ['id', 'xSource', 'username', 'realname', 'gender'],
+};
 
 export const LoginUserEntityType = defineEntity('LoginUserEntity', {
-  user: field.direct(LoginUserUserType),
-  token: req(J.String),
+  user: field.direct(MemberDetailEntityType),
+  token: field.required(J.String),
 });
 export type LoginUserEntity = EntityType<typeof LoginUserEntityType>;

@@ -100,8 +100,9 @@ describe('entity converters', () => {
 });
 
 describe('another JSON form of a record', () => {
-  it('writes every field, a required one unset as null', () => {
+  it('writes every field, a required one unset as null, and needs only its own required ones', () => {
     expect(toJson(LeafType, {}, {})).toEqual({ name: null });
+    expect(() => toJson(RowType, fromJson(RowType, {}), { required: ['n'] })).toThrow(/'n'/);
   });
 
   it('writes only the listed fields, in their order', () => {

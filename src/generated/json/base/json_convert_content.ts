@@ -248,11 +248,13 @@ function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
 }
 
 /**
- * Another JSON form of the same record, as a request body may take it: the listed fields (all
- * when none are), in their order, each written (null when unset, a required one too).
+ * Another JSON form of the same record, as a request body or the stored copy takes it: the
+ * listed fields (all when none are), in their order, each written, null when unset; only the
+ * form's own required fields must be set.
  */
 export interface JsonForm<T> {
   readonly fields?: readonly (keyof T & string)[];
+  readonly required?: readonly (keyof T & string)[];
 }
 
 /** To-JSON of any described entity, keys in the entity's order (or the form's). */
@@ -268,8 +270,10 @@ function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<unknown>):
     const value = src[name];
     if (value === undefined || value === null) {
       if (write === 'whenSet') continue;
-      if (!form && fieldInfo.kind === 'required' && value === undefined)
-        fail(`Field '${name}' of ${d.name} has not been set`);
+      const required = form
+        ? (form.required as readonly string[] | undefined)?.includes(name)
+        : fieldInfo.kind === 'required';
+      if (required && value === undefined) fail(`Field '${name}' of ${d.name} has not been set`);
     }
     out[fieldInfo.key] = valueToJson(fieldInfo.type, value);
   }
