@@ -1,5 +1,12 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import {
+  type EntityType,
+  field,
+  JsonTypes as J,
+  type JsonForm,
+  listOf,
+} from '../../generated/json/base/json_types';
+import { type PothunterListEntity, PothunterListEntityType } from './pothunter_list_entity';
 
 // One enrolment order as the detail request answers it. Every field may be missing. A nested
 // record that cannot be read is left unset and its parent goes on; an element of a list of
@@ -10,38 +17,39 @@ import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/
 const opt = field.optional;
 const values = listOf(J.dynamic);
 
-export const OrderDetailContestantInfoType = defineEntity('OrderDetailContestantInfo', {
-  id: opt(J.int),
-  userId: opt(J.int),
-  name: opt(J.String),
-  /** 1 男; anything else shows as 女. */
-  gender: opt(J.int),
-  country: opt(J.String),
-  identityType: opt(J.int),
-  identityNo: opt(J.String),
-  birthday: opt(J.String),
-  nationality: opt(J.String),
-  mobile: opt(J.String),
-  email: opt(J.String),
-  bloodType: opt(J.String),
-  provinceId: opt(J.int),
-  provinceName: opt(J.String),
-  cityId: opt(J.int),
-  cityName: opt(J.String),
-  areaId: opt(J.int),
-  areaName: opt(J.String),
-  address: opt(J.String),
-  clothingSize: opt(J.String),
-  consigneeName: opt(J.String),
-  consigneeMobile: opt(J.String),
-  addTime: opt(J.String),
-  updateTime: opt(J.String),
-  isDefault: opt(J.bool),
-  deleted: opt(J.bool),
-  matchType: opt(J.int),
-  isSelf: opt(J.bool),
-});
-export type OrderDetailContestantInfo = EntityType<typeof OrderDetailContestantInfoType>;
+/** A contestant of the order: the listed record, with the mark of 本人 written last. */
+const ORDER_CONTESTANT_FORM: JsonForm<PothunterListEntity> = {
+  fields: [
+    'id',
+    'userId',
+    'name',
+    'gender',
+    'country',
+    'identityType',
+    'identityNo',
+    'birthday',
+    'nationality',
+    'mobile',
+    'email',
+    'bloodType',
+    'provinceId',
+    'provinceName',
+    'cityId',
+    'cityName',
+    'areaId',
+    'areaName',
+    'address',
+    'clothingSize',
+    'consigneeName',
+    'consigneeMobile',
+    'addTime',
+    'updateTime',
+    'isDefault',
+    'deleted',
+    'matchType',
+    'isSelf',
+  ],
+};
 
 export const OrderDetailOrderInfoHandleOptionType = defineEntity('OrderDetailOrderInfoHandleOption', {
   cancel: opt(J.bool),
@@ -277,7 +285,7 @@ export const OrderDetailOrderGoodsType = defineEntity('OrderDetailOrderGoods', {
 export type OrderDetailOrderGoods = EntityType<typeof OrderDetailOrderGoodsType>;
 
 export const OrderDetailEntityType = defineEntity('OrderDetailEntity', {
-  contestantInfo: opt(listOf(OrderDetailContestantInfoType)),
+  contestantInfo: opt(listOf(PothunterListEntityType), { form: ORDER_CONTESTANT_FORM }),
   orderInfo: opt(OrderDetailOrderInfoType),
   sourceOrderStatus: opt(J.int),
   orderGoods: opt(listOf(OrderDetailOrderGoodsType)),

@@ -1,5 +1,5 @@
-import { defineEntity, type JsonForm } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J, type JsonForm } from '../../generated/json/base/json_types';
 import { type MemberDetailEntity, MemberDetailEntityType } from '../../member/models/member_detail_entity';
 
 /** The seven profile values the member centre writes back into the stored user. */

@@ -1,5 +1,5 @@
-import { type JsonForm, toJson } from '../../generated/json/base/json_convert_content';
-import type { JsonMap } from '../../generated/json/base/json_types';
+import { toJson } from '../../generated/json/base/json_convert_content';
+import type { JsonForm, JsonMap } from '../../generated/json/base/json_types';
 import { type AddressListEntity, AddressListEntityType } from './address_list_entity';
 
 /** The body that saves a delivery address: the address record itself, ids as whole numbers. */

@@ -8,6 +8,7 @@ import {
   type FieldInfo,
   type FieldSpecs,
   isJsonMap,
+  type JsonForm,
   type JsonMap,
   type RecordOf,
   type TypeRef,
@@ -238,30 +239,24 @@ function entityFromJson(d: EntityInfo, json: JsonMap): unknown {
   return out;
 }
 
-function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
+function valueToJson(
+  type: TypeRef<unknown>,
+  value: unknown,
+  form?: JsonForm<Record<string, unknown>>,
+): unknown {
   if (value === null || value === undefined) return null;
-  if (type.element) return (value as unknown[]).map((v) => valueToJson(type.element!, v));
+  if (type.element) return (value as unknown[]).map((v) => valueToJson(type.element!, v, form));
   const d = descriptorOf(type);
-  if (d) return entityToJson(d, value);
+  if (d) return entityToJson(d, value, form);
   if (value instanceof Date) return value.toISOString();
   return value;
 }
 
-/**
- * Another JSON form of the same record, as a request body or the stored copy takes it: the
- * listed fields (all when none are), in their order, each written, null when unset; only the
- * form's own required fields must be set.
- */
-export interface JsonForm<T> {
-  readonly fields?: readonly (keyof T & string)[];
-  readonly required?: readonly (keyof T & string)[];
-}
-
 /** To-JSON of any described entity, keys in the entity's order (or the form's). */
-function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<unknown>): JsonMap {
+function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<Record<string, unknown>>): JsonMap {
   const src = entity as Record<string, unknown>;
   const out: JsonMap = {};
-  const names = (form?.fields as readonly string[] | undefined) ?? Object.keys(d.fields);
+  const names = form?.fields ?? Object.keys(d.fields);
   for (const name of names) {
     const fieldInfo = d.fields[name];
     if (!fieldInfo) fail(`${d.name} has no field '${name}'`);
@@ -270,12 +265,10 @@ function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<unknown>):
     const value = src[name];
     if (value === undefined || value === null) {
       if (write === 'whenSet') continue;
-      const required = form
-        ? (form.required as readonly string[] | undefined)?.includes(name)
-        : fieldInfo.kind === 'required';
+      const required = form ? form.required?.includes(name) : fieldInfo.kind === 'required';
       if (required && value === undefined) fail(`Field '${name}' of ${d.name} has not been set`);
     }
-    out[fieldInfo.key] = valueToJson(fieldInfo.type, value);
+    out[fieldInfo.key] = valueToJson(fieldInfo.type, value, fieldInfo.form);
   }
   return out;
 }
@@ -286,5 +279,5 @@ export function fromJson<T>(type: EntityRef<T>, json: JsonMap): T {
 }
 
 export function toJson<T>(type: EntityRef<T>, entity: T, form?: JsonForm<T>): JsonMap {
-  return entityToJson(type.descriptor, entity, form as JsonForm<unknown> | undefined);
+  return entityToJson(type.descriptor, entity, form as JsonForm<Record<string, unknown>> | undefined);
 }

@@ -31,9 +31,21 @@ export type FieldKind = 'required' | 'optional' | 'default';
 /** How to-JSON writes a field: always (null when unset), only when set, or never. */
 export type FieldWrite = 'always' | 'whenSet' | 'never';
 
+/**
+ * Another JSON form of the same record, as a request body, a parent record or the stored copy
+ * takes it: the listed fields (all when none are), in their order, each written, null when
+ * unset; only the form's own required fields must be set.
+ */
+export interface JsonForm<T> {
+  readonly fields?: readonly (keyof T & string)[];
+  readonly required?: readonly (keyof T & string)[];
+}
+
 export interface FieldOptions {
   /** The JSON key, where it is not the field's own name. */
   readonly key?: string;
+  /** The JSON form a nested record (or each of a list's) is written in, where not its own. */
+  readonly form?: JsonForm<Record<string, unknown>>;
   readonly write?: FieldWrite;
   /** A list field leaves null entries out instead of failing on them. */
   readonly skipNullEntries?: boolean;
