@@ -2,19 +2,14 @@ import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J, type JsonForm } from '../../generated/json/base/json_types';
 import { type MemberDetailEntity, MemberDetailEntityType } from '../../member/models/member_detail_entity';
 
-/** The seven profile values the member centre writes back into the stored user. */
-export interface Personal {
-  avatar?: string;
-  skin?: string;
-  nickname?: string;
-  realname?: string;
-  gender?: number;
-  birthday?: string;
-  prize?: string;
-}
-
 /** The signed-in user: the member centre's user record, as the sign-in reply carries it. */
 export type LoginUserUser = MemberDetailEntity;
+
+/** The seven profile values the member centre writes back into the stored user. */
+export type Personal = Pick<
+  LoginUserUser,
+  'avatar' | 'skin' | 'nickname' | 'realname' | 'gender' | 'birthday' | 'prize'
+>;
 
 /** The stored copy of the user: the sign-in reply's 25 keys, of which the first five must be set. */
 export const STORED_USER_FORM: JsonForm<LoginUserUser> = {
