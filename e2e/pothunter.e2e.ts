@@ -240,6 +240,39 @@ test.describe('contestant editor without an answer', () => {
   });
 });
 
+test.describe('editing the contestant who is 本人', () => {
+  const places = [
+    ['the enrolment screen', openChoice],
+    [
+      'the frequently-used page',
+      async (page: Page, request: APIRequestContext) => {
+        await signIn(page, request, FIRST_USER);
+        await page.goto('/#/frequently');
+        await top(page).getByRole('tab', { name: '参赛人' }).click();
+        await expect(cards(page)).toHaveCount(3);
+      },
+    ],
+  ] as const;
+
+  for (const [where, open] of places) {
+    test(`keeps the mark on ${where}`, async ({ page, request }) => {
+      const { writes } = watch(page);
+      await open(page, request);
+      await expect(card(page, '林二').getByText('本人', { exact: true })).toBeVisible();
+      await card(page, '林二').getByRole('button', { name: '编辑林二' }).click();
+      const form = top(page);
+      await expect(form.getByLabel('请与证件姓名一致')).toHaveValue('林二');
+      await expect(form.getByRole('switch', { name: '是否为本人？' })).toBeChecked();
+      await form.getByLabel('请与证件姓名一致').fill('林二改');
+      await form.getByRole('button', { name: '保存' }).click();
+
+      await expect(card(page, '林二改').getByText('本人', { exact: true })).toBeVisible();
+      expect(writes.map((w) => w.path)).toEqual(['/shop/contestant/update']);
+      expect(JSON.parse(writes[0].body)).toMatchObject({ id: 3002, name: '林二改', isSelf: true });
+    });
+  }
+});
+
 test.describe('contestant pages', () => {
   for (const [mobile, count, pages] of [
     [THIRTY_ONE_USER, 31, ['1', '2']],

@@ -5,13 +5,9 @@ import { decodeStats } from '../../src/net/body_decoder';
 import { configHttp, HttpUtils } from '../../src/net/http_utils';
 import { decodeJson } from '../../src/net/json_decode';
 
-interface Probe {
-  id?: string;
-  pad?: string;
-}
-const ProbeType = defineEntity<Probe>({
-  name: 'MatchDetailEntity',
-  fields: { id: field.optional('id', JsonTypes.String), pad: field.optional('pad', JsonTypes.String) },
+const ProbeType = defineEntity('MatchDetailEntity', {
+  id: field.optional(JsonTypes.String),
+  pad: field.optional(JsonTypes.String),
 });
 
 configHttp([new AuthInterceptor()]);

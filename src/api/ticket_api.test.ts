@@ -1,11 +1,12 @@
+import { toJson } from '../generated/json/base/json_convert_content';
 // @vitest-environment node
 
 import { sandboxClientForFile } from '../test/sandbox_client';
 import {
   crewTypeLabel,
   identityTypeLabel,
+  PassengerEntityType,
   passengerEntityFromJson,
-  passengerEntityToJson,
 } from '../ticket/models/passenger_entity';
 import { AuthUtil } from '../util/auth_utils';
 import { LoginApi } from './login_api';
@@ -66,7 +67,7 @@ describe('the traveller record', () => {
       '0',
       false,
     ]);
-    expect(Object.keys(passengerEntityToJson({ ...p, isSelected: true } as never))).toEqual(KEYS);
+    expect(Object.keys(toJson(PassengerEntityType, { ...p, isSelected: true } as never))).toEqual(KEYS);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('the traveller record', () => {
 
   it('cannot write a record missing one of its keys', () => {
     const { name: _n, ...rest } = json;
-    expect(() => passengerEntityToJson(passengerEntityFromJson(rest))).toThrow(/name/);
+    expect(() => toJson(PassengerEntityType, passengerEntityFromJson(rest))).toThrow(/name/);
   });
 });
 

@@ -1,23 +1,18 @@
 import { defineEntity, fromJson, toJson } from '../generated/json/base/json_convert_content';
-import { field, JsonTypes as J } from '../generated/json/base/json_types';
+import { type EntityType, field, JsonTypes as J } from '../generated/json/base/json_types';
 
 // An image reference that the server nests as JSON object text inside other records.
 
-interface ImageFields {
-  h?: number;
-  url: string;
-  w?: number;
-}
-
-const ImageEntityType = defineEntity<ImageFields>({
-  name: 'ImageEntity',
-  exact: true,
-  fields: {
-    h: field.optional('h', J.int, { write: 'whenSet' }),
-    url: field.required('url', J.String),
-    w: field.optional('w', J.int, { write: 'whenSet' }),
+const ImageEntityType = defineEntity(
+  'ImageEntity',
+  {
+    h: field.optional(J.int, { write: 'whenSet' }),
+    url: field.required(J.String),
+    w: field.optional(J.int, { write: 'whenSet' }),
   },
-});
+  { exact: true },
+);
+type ImageFields = EntityType<typeof ImageEntityType>;
 
 export class ImageEntity implements ImageFields {
   h?: number;

@@ -1,54 +1,41 @@
-import { type FieldSpec, JsonTypes as J, listOf, type TypeRef } from '../generated/json/base/json_types';
+import {
+  type FieldSpec,
+  JsonTypes as J,
+  listOf,
+  type RecordOf,
+  type TypeRef,
+} from '../generated/json/base/json_types';
 
-/** The paging keys the server sends with every page of records, around its `list`. */
-export interface PageRecord {
-  total?: number;
-  pageNum?: number;
-  pageSize?: number;
-  size?: number;
-  startRow?: number;
-  endRow?: number;
-  pages?: number;
-  prePage?: number;
-  nextPage?: number;
-  firstPage?: boolean;
-  lastPage?: boolean;
-  hasPreviousPage?: boolean;
-  hasNextPage?: boolean;
-  navigatePages?: number;
-  navigatepageNums?: number[];
-  navigateFirstPage?: number;
-  navigateLastPage?: number;
-}
-
-type PageFields<L> = { readonly [K in keyof PageRecord]-?: FieldSpec<PageRecord[K]> } & {
-  readonly list: FieldSpec<L>;
-};
+type Kind = 'required' | 'optional';
 
 /**
- * The field descriptions of a page: the paging keys, all required or all optional, with `list`
- * in its place after `total` (to-JSON writes the keys in this order).
+ * The field descriptions of a page: the paging keys the server sends with every page of
+ * records, all required or all optional, with `list` in its place after `total` (to-JSON writes
+ * the keys in this order).
  */
-export function pageFields<L>(kind: 'required' | 'optional', list: FieldSpec<L>): PageFields<L> {
-  const f = <T>(key: string, type: TypeRef<T>): FieldSpec<T | undefined> => ({ key, type, kind });
+export function pageFields<L extends FieldSpec<unknown>>(kind: Kind, list: L) {
+  const f = <T>(type: TypeRef<T>): FieldSpec<T | undefined, 'never'> => ({ type, kind });
   return {
-    total: f('total', J.int),
+    total: f(J.int),
     list,
-    pageNum: f('pageNum', J.int),
-    pageSize: f('pageSize', J.int),
-    size: f('size', J.int),
-    startRow: f('startRow', J.int),
-    endRow: f('endRow', J.int),
-    pages: f('pages', J.int),
-    prePage: f('prePage', J.int),
-    nextPage: f('nextPage', J.int),
-    firstPage: f('firstPage', J.bool),
-    lastPage: f('lastPage', J.bool),
-    hasPreviousPage: f('hasPreviousPage', J.bool),
-    hasNextPage: f('hasNextPage', J.bool),
-    navigatePages: f('navigatePages', J.int),
-    navigatepageNums: f('navigatepageNums', listOf(J.int)),
-    navigateFirstPage: f('navigateFirstPage', J.int),
-    navigateLastPage: f('navigateLastPage', J.int),
+    pageNum: f(J.int),
+    pageSize: f(J.int),
+    size: f(J.int),
+    startRow: f(J.int),
+    endRow: f(J.int),
+    pages: f(J.int),
+    prePage: f(J.int),
+    nextPage: f(J.int),
+    firstPage: f(J.bool),
+    lastPage: f(J.bool),
+    hasPreviousPage: f(J.bool),
+    hasNextPage: f(J.bool),
+    navigatePages: f(J.int),
+    navigatepageNums: f(listOf(J.int)),
+    navigateFirstPage: f(J.int),
+    navigateLastPage: f(J.int),
   };
 }
+
+/** The paging keys of a page, without its `list`. */
+export type PageRecord = Omit<RecordOf<ReturnType<typeof pageFields<FieldSpec<never>>>>, 'list'>;

@@ -11,14 +11,10 @@ import { AuthUtil } from '../util/auth_utils';
 import { AuthInterceptor } from './auth_interceptor';
 import { configHttp, HttpUtils, MAX_BODY_BYTES } from './http_utils';
 
-interface Probe {
-  id?: string;
-  count?: number;
-}
 // A probe record in the single-object table's place of a real one, so the test owns its shape.
-const ProbeType = defineEntity<Probe>({
-  name: 'RunStatisticsEntity',
-  fields: { id: field.optional('id', JsonTypes.String), count: field.optional('count', JsonTypes.int) },
+const ProbeType = defineEntity('RunStatisticsEntity', {
+  id: field.optional(JsonTypes.String),
+  count: field.optional(JsonTypes.int),
 });
 
 let other: FastifyInstance;

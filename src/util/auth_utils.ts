@@ -1,6 +1,7 @@
 import { fromJson, toJson } from '../generated/json/base/json_convert_content';
 import { isJsonMap } from '../generated/json/base/json_types';
-import { type LoginUserUser, LoginUserUserType, type Personal } from '../login/models/login_user_entity';
+import { type LoginUserUser, type Personal, STORED_USER_FORM } from '../login/models/login_user_entity';
+import { MemberDetailEntityType } from '../member/models/member_detail_entity';
 import { SpUtil } from './sp_util';
 
 export const TOKEN_KEY = 'X-Zor-Token';
@@ -33,7 +34,7 @@ export class AuthUtil {
       if (!isJsonMap(json)) throw new Error('user is not an object');
       const user = LoginUserUser_jsonToObj(json);
       // A record missing a required key could never be written back: treat it as unreadable.
-      toJson(LoginUserUserType, user);
+      toJson(MemberDetailEntityType, user, STORED_USER_FORM);
       return user;
     } catch {
       SpUtil.remove(USER_KEY);
@@ -42,7 +43,7 @@ export class AuthUtil {
   }
 
   static setUser(user: LoginUserUser): void {
-    SpUtil.putString(USER_KEY, JSON.stringify(toJson(LoginUserUserType, user)));
+    SpUtil.putString(USER_KEY, JSON.stringify(toJson(MemberDetailEntityType, user, STORED_USER_FORM)));
   }
 
   private static update(change: (u: LoginUserUser) => void): void {
@@ -89,5 +90,5 @@ export class AuthUtil {
 }
 
 export function LoginUserUser_jsonToObj(map: Record<string, unknown>): LoginUserUser {
-  return fromJson(LoginUserUserType, { ...map });
+  return fromJson(MemberDetailEntityType, { ...map });
 }

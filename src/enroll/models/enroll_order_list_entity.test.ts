@@ -1,9 +1,6 @@
+import { toJson } from '../../generated/json/base/json_convert_content';
 import { BaseEntity } from '../../net/base_entity';
-import {
-  type EnrollOrderListEntity,
-  EnrollOrderListEntityType,
-  enrollOrderListEntityToJson,
-} from './enroll_order_list_entity';
+import { type EnrollOrderListEntity, EnrollOrderListEntityType } from './enroll_order_list_entity';
 import { OPTION_NAME_KEY } from './option_keys';
 
 type Json = Record<string, unknown>;
@@ -84,7 +81,7 @@ describe('the order list records', () => {
   });
 
   it('writes the goods line without country and city, the delete flag under its key', () => {
-    const json = enrollOrderListEntityToJson(read([order()]).result!);
+    const json = toJson(EnrollOrderListEntityType, read([order()]).result!);
     const row = (json.data as Json[])[0];
     const line = (row.goodsList as Json[])[0];
     expect(Object.keys(line)).toEqual([

@@ -1,11 +1,8 @@
+import { fromJson, toJson } from '../../generated/json/base/json_convert_content';
 import { listOf } from '../../generated/json/base/json_types';
 import { BaseEntity } from '../../net/base_entity';
-import {
-  type MatchDetailEntity,
-  MatchDetailEntityType,
-  matchDetailEntityToJson,
-} from './match_detail_entity';
-import { messageTextEntityFromJson } from './message_text_entity';
+import { type MatchDetailEntity, MatchDetailEntityType } from './match_detail_entity';
+import { MessageTextEntityType } from './message_text_entity';
 import { SearchMatchEntityType } from './search_match_entity';
 
 type Json = Record<string, unknown>;
@@ -131,7 +128,7 @@ describe('the event record', () => {
 
   it('writes every key back but the introduction', () => {
     const full = answer();
-    const json = matchDetailEntityToJson(read(full).result!);
+    const json = toJson(MatchDetailEntityType, read(full).result!);
     expect(Object.keys(json)).toEqual(Object.keys(full));
     const info = json.info as Json;
     expect(info).not.toHaveProperty('detail');
@@ -170,7 +167,9 @@ describe('the list rows and clauses', () => {
   });
 
   it('reads a clause without its content', () => {
-    expect(messageTextEntityFromJson({ id: 1, goodsId: 2, clauseName: '报名须知', deleted: false })).toEqual({
+    expect(
+      fromJson(MessageTextEntityType, { id: 1, goodsId: 2, clauseName: '报名须知', deleted: false }),
+    ).toEqual({
       id: 1,
       goodsId: 2,
       clauseName: '报名须知',

@@ -1,327 +1,174 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/json/base/json_types';
+import { defineEntity, toJson } from '../../generated/json/base/json_convert_content';
+import {
+  type EntityType,
+  field,
+  JsonTypes as J,
+  type JsonMap,
+  listOf,
+} from '../../generated/json/base/json_types';
 import { OPTION_NAME_KEY } from './option_keys';
 
 // One offline event as the detail request answers it. Nested records are read through the
 // registry, so one that cannot be read is left unset; an entry item or option group that
 // cannot be read makes the whole answer unreadable.
 
-export interface MatchDetailInfoCity {
-  citycode?: string;
-  province?: string;
-  city?: string;
-  district?: string;
-  cityname?: string;
-  hotelCityCode?: string;
-}
-
-export interface MatchDetailInfoGallerys {
-  type?: string;
-  value?: string;
-  w?: number;
-  h?: number;
-}
-
-export interface MatchDetailBrand {
-  id?: number;
-  name?: string;
-  picUrl?: string;
-  adminMobile?: string;
-  brandTel?: string;
-  customerServiceUrl?: string;
-  businessId?: number;
-  payChannel?: string;
-  businessName?: string;
-  brokerageType?: number;
-  brokeragePrice?: number;
-}
-
-/** One entry item of an event. */
-export interface MatchDetailProductList {
-  id?: number;
-  costPrice?: number;
-  goodsId?: number;
-  /** The first text is the item's label. */
-  specifications?: string[];
-  price?: number;
-  memberPrice?: number;
-  number?: number;
-  buyLimit?: number;
-  url?: string;
-  addTime?: string;
-  updateTime?: string;
-  deleted?: boolean;
-  sortOrder?: number;
-}
-
-export interface MatchDetailSpecificationListValueList {
-  id?: number;
-  goodsId?: number;
-  /** The option group's name (the server's key for it is kept as it is). */
-  groupName?: string;
-  value?: string;
-  picUrl?: string;
-  addTime?: string;
-  updateTime?: string;
-  deleted?: boolean;
-}
-
-export interface MatchDetailSpecificationList {
-  name?: string;
-  valueList?: MatchDetailSpecificationListValueList[];
-}
-
-/** The goods record of the event. */
-export interface MatchDetailInfo {
-  id?: number;
-  matchType?: number;
-  golfStatus?: number;
-  goodsSn?: string;
-  name?: string;
-  category1Id?: number;
-  categoryId?: number;
-  goodsType?: number;
-  brandId?: number;
-  gallery?: string[];
-  gallerys?: MatchDetailInfoGallerys[];
-  keywords?: string;
-  brief?: string;
-  /** The introduction as HTML; read only, never written back. */
-  detail?: string;
-  isOnSale?: number;
-  sortOrder?: number;
-  picUrl?: string;
-  shareUrl?: string;
-  isNew?: number;
-  isHot?: number;
-  unit?: string;
-  counterPrice?: number;
-  retailPrice?: number;
-  memberPrice?: number;
-  addTime?: string;
-  updateTime?: string;
-  browse?: number;
-  sales?: number;
-  virtualSales?: number;
-  deleted?: boolean;
-  isUseVoucher?: boolean;
-  voucherAmount?: number;
-  golfType?: number;
-  goodsBrandId?: number;
-  zvkRecommend?: number;
-  zxRecommend?: number;
-  approveStatus?: number;
-  approveMsg?: string;
-  brokerageType?: number;
-  isShow?: boolean;
-  isScheduleDate?: boolean;
-  beforeScheduleDate?: number;
-  travelCityId?: number;
-  applyStartDate?: string;
-  applyEndDate?: string;
-  matchStartTime?: string;
-  matchStatus?: number;
-  detailType?: number;
-  lat?: string;
-  lon?: string;
-  city?: MatchDetailInfoCity;
-  address?: string;
-  freightType?: number;
-  freightPrice?: number;
-  needAddress?: boolean;
-  needConsignee?: boolean;
-  needPassenger?: boolean;
-  isVipGoods?: boolean;
-  isVipGoodsShow?: boolean;
-  remark?: string;
-}
-
-export interface MatchDetailEntity {
-  specificationList?: MatchDetailSpecificationList[];
-  customerServiceTel?: string;
-  userHasCollect?: number;
-  shareImage?: string;
-  goodsLabels?: unknown[];
-  attribute?: unknown[];
-  clauseList?: unknown[];
-  brand?: MatchDetailBrand;
-  productList?: MatchDetailProductList[];
-  info?: MatchDetailInfo;
-}
-
 const opt = field.optional;
 
-export const MatchDetailInfoCityType = defineEntity<MatchDetailInfoCity>({
-  name: 'MatchDetailInfoCity',
-  fields: {
-    citycode: opt('citycode', J.String),
-    province: opt('province', J.String),
-    city: opt('city', J.String),
-    district: opt('district', J.String),
-    cityname: opt('cityname', J.String),
-    hotelCityCode: opt('hotelCityCode', J.String),
-  },
+export const MatchDetailInfoCityType = defineEntity('MatchDetailInfoCity', {
+  citycode: opt(J.String),
+  province: opt(J.String),
+  city: opt(J.String),
+  district: opt(J.String),
+  cityname: opt(J.String),
+  hotelCityCode: opt(J.String),
 });
+export type MatchDetailInfoCity = EntityType<typeof MatchDetailInfoCityType>;
 
-export const MatchDetailInfoGallerysType = defineEntity<MatchDetailInfoGallerys>({
-  name: 'MatchDetailInfoGallerys',
-  fields: {
-    type: opt('type', J.String),
-    value: opt('value', J.String),
-    w: opt('w', J.int),
-    h: opt('h', J.int),
-  },
+export const MatchDetailInfoGallerysType = defineEntity('MatchDetailInfoGallerys', {
+  type: opt(J.String),
+  value: opt(J.String),
+  w: opt(J.int),
+  h: opt(J.int),
 });
+export type MatchDetailInfoGallerys = EntityType<typeof MatchDetailInfoGallerysType>;
 
-export const MatchDetailBrandType = defineEntity<MatchDetailBrand>({
-  name: 'MatchDetailBrand',
-  fields: {
-    id: opt('id', J.int),
-    name: opt('name', J.String),
-    picUrl: opt('picUrl', J.String),
-    adminMobile: opt('adminMobile', J.String),
-    brandTel: opt('brandTel', J.String),
-    customerServiceUrl: opt('customerServiceUrl', J.String),
-    businessId: opt('businessId', J.int),
-    payChannel: opt('payChannel', J.String),
-    businessName: opt('businessName', J.String),
-    brokerageType: opt('brokerageType', J.int),
-    brokeragePrice: opt('brokeragePrice', J.double),
-  },
+export const MatchDetailBrandType = defineEntity('MatchDetailBrand', {
+  id: opt(J.int),
+  name: opt(J.String),
+  picUrl: opt(J.String),
+  adminMobile: opt(J.String),
+  brandTel: opt(J.String),
+  customerServiceUrl: opt(J.String),
+  businessId: opt(J.int),
+  payChannel: opt(J.String),
+  businessName: opt(J.String),
+  brokerageType: opt(J.int),
+  brokeragePrice: opt(J.double),
 });
+export type MatchDetailBrand = EntityType<typeof MatchDetailBrandType>;
 
-export const MatchDetailProductListType = defineEntity<MatchDetailProductList>({
-  name: 'MatchDetailProductList',
-  fields: {
-    id: opt('id', J.int),
-    costPrice: opt('costPrice', J.double),
-    goodsId: opt('goodsId', J.int),
-    specifications: opt('specifications', listOf(J.String)),
-    price: opt('price', J.double),
-    memberPrice: opt('memberPrice', J.double),
-    number: opt('number', J.int),
-    buyLimit: opt('buyLimit', J.int),
-    url: opt('url', J.String),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    deleted: opt('deleted', J.bool),
-    sortOrder: opt('sortOrder', J.int),
-  },
+/** One entry item of an event. */
+export const MatchDetailProductListType = defineEntity('MatchDetailProductList', {
+  id: opt(J.int),
+  costPrice: opt(J.double),
+  goodsId: opt(J.int),
+  /** The first text is the item's label. */
+  specifications: opt(listOf(J.String)),
+  price: opt(J.double),
+  memberPrice: opt(J.double),
+  number: opt(J.int),
+  buyLimit: opt(J.int),
+  url: opt(J.String),
+  addTime: opt(J.String),
+  updateTime: opt(J.String),
+  deleted: opt(J.bool),
+  sortOrder: opt(J.int),
 });
+export type MatchDetailProductList = EntityType<typeof MatchDetailProductListType>;
 
-export const MatchDetailSpecificationListValueListType = defineEntity<MatchDetailSpecificationListValueList>({
-  name: 'MatchDetailSpecificationListValueList',
-  fields: {
-    id: opt('id', J.int),
-    goodsId: opt('goodsId', J.int),
-    groupName: opt(OPTION_NAME_KEY, J.String),
-    value: opt('value', J.String),
-    picUrl: opt('picUrl', J.String),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    deleted: opt('deleted', J.bool),
+export const MatchDetailSpecificationListValueListType = defineEntity(
+  'MatchDetailSpecificationListValueList',
+  {
+    id: opt(J.int),
+    goodsId: opt(J.int),
+    /** The option group's name (the server's key for it is kept as it is). */
+    groupName: opt(J.String, { key: OPTION_NAME_KEY }),
+    value: opt(J.String),
+    picUrl: opt(J.String),
+    addTime: opt(J.String),
+    updateTime: opt(J.String),
+    deleted: opt(J.bool),
   },
+);
+export type MatchDetailSpecificationListValueList = EntityType<
+  typeof MatchDetailSpecificationListValueListType
+>;
+
+export const MatchDetailSpecificationListType = defineEntity('MatchDetailSpecificationList', {
+  name: opt(J.String),
+  valueList: opt(listOf(MatchDetailSpecificationListValueListType)),
 });
+export type MatchDetailSpecificationList = EntityType<typeof MatchDetailSpecificationListType>;
 
-export const MatchDetailSpecificationListType = defineEntity<MatchDetailSpecificationList>({
-  name: 'MatchDetailSpecificationList',
-  fields: {
-    name: opt('name', J.String),
-    valueList: opt('valueList', listOf(MatchDetailSpecificationListValueListType)),
-  },
+/** The goods record of the event. */
+export const MatchDetailInfoType = defineEntity('MatchDetailInfo', {
+  id: opt(J.int),
+  matchType: opt(J.int),
+  golfStatus: opt(J.int),
+  goodsSn: opt(J.String),
+  name: opt(J.String),
+  category1Id: opt(J.int),
+  categoryId: opt(J.int),
+  goodsType: opt(J.int),
+  brandId: opt(J.int),
+  gallery: opt(listOf(J.String)),
+  gallerys: opt(listOf(MatchDetailInfoGallerysType)),
+  keywords: opt(J.String),
+  brief: opt(J.String),
+  /** The introduction as HTML; read only, never written back. */
+  detail: opt(J.String, { write: 'never' }),
+  isOnSale: opt(J.int),
+  sortOrder: opt(J.int),
+  picUrl: opt(J.String),
+  shareUrl: opt(J.String),
+  isNew: opt(J.int),
+  isHot: opt(J.int),
+  unit: opt(J.String),
+  counterPrice: opt(J.double),
+  retailPrice: opt(J.double),
+  memberPrice: opt(J.double),
+  addTime: opt(J.String),
+  updateTime: opt(J.String),
+  browse: opt(J.int),
+  sales: opt(J.int),
+  virtualSales: opt(J.int),
+  deleted: opt(J.bool),
+  isUseVoucher: opt(J.bool),
+  voucherAmount: opt(J.int),
+  golfType: opt(J.int),
+  goodsBrandId: opt(J.int),
+  zvkRecommend: opt(J.int),
+  zxRecommend: opt(J.int),
+  approveStatus: opt(J.int),
+  approveMsg: opt(J.String),
+  brokerageType: opt(J.int),
+  isShow: opt(J.bool),
+  isScheduleDate: opt(J.bool),
+  beforeScheduleDate: opt(J.int),
+  travelCityId: opt(J.int),
+  applyStartDate: opt(J.String),
+  applyEndDate: opt(J.String),
+  matchStartTime: opt(J.String),
+  matchStatus: opt(J.int),
+  detailType: opt(J.int),
+  lat: opt(J.String),
+  lon: opt(J.String),
+  city: opt(MatchDetailInfoCityType),
+  address: opt(J.String),
+  freightType: opt(J.int),
+  freightPrice: opt(J.double),
+  needAddress: opt(J.bool),
+  needConsignee: opt(J.bool),
+  needPassenger: opt(J.bool),
+  isVipGoods: opt(J.bool),
+  isVipGoodsShow: opt(J.bool),
+  remark: opt(J.String),
 });
+export type MatchDetailInfo = EntityType<typeof MatchDetailInfoType>;
 
-export const MatchDetailInfoType = defineEntity<MatchDetailInfo>({
-  name: 'MatchDetailInfo',
-  fields: {
-    id: opt('id', J.int),
-    matchType: opt('matchType', J.int),
-    golfStatus: opt('golfStatus', J.int),
-    goodsSn: opt('goodsSn', J.String),
-    name: opt('name', J.String),
-    category1Id: opt('category1Id', J.int),
-    categoryId: opt('categoryId', J.int),
-    goodsType: opt('goodsType', J.int),
-    brandId: opt('brandId', J.int),
-    gallery: opt('gallery', listOf(J.String)),
-    gallerys: opt('gallerys', listOf(MatchDetailInfoGallerysType)),
-    keywords: opt('keywords', J.String),
-    brief: opt('brief', J.String),
-    detail: opt('detail', J.String, { write: 'never' }),
-    isOnSale: opt('isOnSale', J.int),
-    sortOrder: opt('sortOrder', J.int),
-    picUrl: opt('picUrl', J.String),
-    shareUrl: opt('shareUrl', J.String),
-    isNew: opt('isNew', J.int),
-    isHot: opt('isHot', J.int),
-    unit: opt('unit', J.String),
-    counterPrice: opt('counterPrice', J.double),
-    retailPrice: opt('retailPrice', J.double),
-    memberPrice: opt('memberPrice', J.double),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    browse: opt('browse', J.int),
-    sales: opt('sales', J.int),
-    virtualSales: opt('virtualSales', J.int),
-    deleted: opt('deleted', J.bool),
-    isUseVoucher: opt('isUseVoucher', J.bool),
-    voucherAmount: opt('voucherAmount', J.int),
-    golfType: opt('golfType', J.int),
-    goodsBrandId: opt('goodsBrandId', J.int),
-    zvkRecommend: opt('zvkRecommend', J.int),
-    zxRecommend: opt('zxRecommend', J.int),
-    approveStatus: opt('approveStatus', J.int),
-    approveMsg: opt('approveMsg', J.String),
-    brokerageType: opt('brokerageType', J.int),
-    isShow: opt('isShow', J.bool),
-    isScheduleDate: opt('isScheduleDate', J.bool),
-    beforeScheduleDate: opt('beforeScheduleDate', J.int),
-    travelCityId: opt('travelCityId', J.int),
-    applyStartDate: opt('applyStartDate', J.String),
-    applyEndDate: opt('applyEndDate', J.String),
-    matchStartTime: opt('matchStartTime', J.String),
-    matchStatus: opt('matchStatus', J.int),
-    detailType: opt('detailType', J.int),
-    lat: opt('lat', J.String),
-    lon: opt('lon', J.String),
-    city: opt('city', MatchDetailInfoCityType),
-    address: opt('address', J.String),
-    freightType: opt('freightType', J.int),
-    freightPrice: opt('freightPrice', J.double),
-    needAddress: opt('needAddress', J.bool),
-    needConsignee: opt('needConsignee', J.bool),
-    needPassenger: opt('needPassenger', J.bool),
-    isVipGoods: opt('isVipGoods', J.bool),
-    isVipGoodsShow: opt('isVipGoodsShow', J.bool),
-    remark: opt('remark', J.String),
-  },
+export const MatchDetailEntityType = defineEntity('MatchDetailEntity', {
+  specificationList: opt(listOf(MatchDetailSpecificationListType)),
+  customerServiceTel: opt(J.String),
+  userHasCollect: opt(J.int),
+  shareImage: opt(J.String),
+  goodsLabels: opt(listOf(J.dynamic)),
+  attribute: opt(listOf(J.dynamic)),
+  clauseList: opt(listOf(J.dynamic)),
+  brand: opt(MatchDetailBrandType),
+  productList: opt(listOf(MatchDetailProductListType)),
+  info: opt(MatchDetailInfoType),
 });
-
-export const MatchDetailEntityType = defineEntity<MatchDetailEntity>({
-  name: 'MatchDetailEntity',
-  fields: {
-    specificationList: opt('specificationList', listOf(MatchDetailSpecificationListType)),
-    customerServiceTel: opt('customerServiceTel', J.String),
-    userHasCollect: opt('userHasCollect', J.int),
-    shareImage: opt('shareImage', J.String),
-    goodsLabels: opt('goodsLabels', listOf(J.dynamic)),
-    attribute: opt('attribute', listOf(J.dynamic)),
-    clauseList: opt('clauseList', listOf(J.dynamic)),
-    brand: opt('brand', MatchDetailBrandType),
-    productList: opt('productList', listOf(MatchDetailProductListType)),
-    info: opt('info', MatchDetailInfoType),
-  },
-});
-
-/** Throws when the answer cannot be read (a list that is not an array, an unreadable entry item). */
-export function matchDetailEntityFromJson(json: JsonMap): MatchDetailEntity {
-  return fromJson(MatchDetailEntityType, json);
-}
-
-/** Every key but the introduction. */
-export function matchDetailEntityToJson(entity: MatchDetailEntity): JsonMap {
-  return toJson(MatchDetailEntityType, entity);
-}
+export type MatchDetailEntity = EntityType<typeof MatchDetailEntityType>;
 
 export function matchDetailProductListToJson(item: MatchDetailProductList): JsonMap {
   return toJson(MatchDetailProductListType, item);

@@ -1,35 +1,16 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
-
-/** One clause of an event's goods: a title and its HTML body. */
-export interface MessageTextEntity {
-  id?: number;
-  goodsId?: number;
-  clauseName?: string;
-  /** HTML from the server; shown only through the sanitising renderer. */
-  clauseContent?: string;
-  addTime?: string;
-  deleted?: boolean;
-}
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
-export const MessageTextEntityType = defineEntity<MessageTextEntity>({
-  name: 'MessageTextEntity',
-  fields: {
-    id: opt('id', J.double),
-    goodsId: opt('goodsId', J.double),
-    clauseName: opt('clauseName', J.String),
-    clauseContent: opt('clauseContent', J.String),
-    addTime: opt('addTime', J.String),
-    deleted: opt('deleted', J.bool),
-  },
+/** One clause of an event's goods: a title and its HTML body. */
+export const MessageTextEntityType = defineEntity('MessageTextEntity', {
+  id: opt(J.double),
+  goodsId: opt(J.double),
+  clauseName: opt(J.String),
+  /** HTML from the server; shown only through the sanitising renderer. */
+  clauseContent: opt(J.String),
+  addTime: opt(J.String),
+  deleted: opt(J.bool),
 });
-
-export function messageTextEntityFromJson(json: JsonMap): MessageTextEntity {
-  return fromJson(MessageTextEntityType, json);
-}
-
-export function messageTextEntityToJson(entity: MessageTextEntity): JsonMap {
-  return toJson(MessageTextEntityType, entity);
-}
+export type MessageTextEntity = EntityType<typeof MessageTextEntityType>;

@@ -1,9 +1,6 @@
+import { toJson } from '../../generated/json/base/json_convert_content';
 import { BaseEntity } from '../../net/base_entity';
-import {
-  type OrderDetailEntity,
-  OrderDetailEntityType,
-  orderDetailEntityToJson,
-} from './order_detail_entity';
+import { type OrderDetailEntity, OrderDetailEntityType } from './order_detail_entity';
 
 type Json = Record<string, unknown>;
 
@@ -229,7 +226,7 @@ describe('the order detail record', () => {
 
   it('writes every key back in its order, external under its own key', () => {
     const full = answer();
-    const json = orderDetailEntityToJson(read(full).result!);
+    const json = toJson(OrderDetailEntityType, read(full).result!);
     expect(Object.keys(json)).toEqual(Object.keys(full));
     const info = json.orderInfo as Json;
     expect(Object.keys(info)).toHaveLength(25);

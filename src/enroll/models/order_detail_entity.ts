@@ -1,5 +1,12 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import {
+  type EntityType,
+  field,
+  JsonTypes as J,
+  type JsonForm,
+  listOf,
+} from '../../generated/json/base/json_types';
+import { type PothunterListEntity, PothunterListEntityType } from './pothunter_list_entity';
 
 // One enrolment order as the detail request answers it. Every field may be missing. A nested
 // record that cannot be read is left unset and its parent goes on; an element of a list of
@@ -7,519 +14,282 @@ import { field, JsonTypes as J, type JsonMap, listOf } from '../../generated/jso
 // contestant or goods line makes the whole answer unreadable. Lists of plain JSON values keep
 // their elements as they come.
 
-export interface OrderDetailContestantInfo {
-  id?: number;
-  userId?: number;
-  name?: string;
-  /** 1 男; anything else shows as 女. */
-  gender?: number;
-  country?: string;
-  identityType?: number;
-  identityNo?: string;
-  birthday?: string;
-  nationality?: string;
-  mobile?: string;
-  email?: string;
-  bloodType?: string;
-  provinceId?: number;
-  provinceName?: string;
-  cityId?: number;
-  cityName?: string;
-  areaId?: number;
-  areaName?: string;
-  address?: string;
-  clothingSize?: string;
-  consigneeName?: string;
-  consigneeMobile?: string;
-  addTime?: string;
-  updateTime?: string;
-  isDefault?: boolean;
-  deleted?: boolean;
-  matchType?: number;
-  isSelf?: boolean;
-}
-
-export interface OrderDetailOrderInfoHandleOption {
-  cancel?: boolean;
-  delete_?: boolean;
-  pay?: boolean;
-  comment?: boolean;
-  confirm?: boolean;
-  refund?: boolean;
-  rebuy?: boolean;
-  giftSend?: boolean;
-  giftRecive?: boolean;
-}
-
-export interface OrderDetailOrderInfoExternalGoodsList {
-  number?: number;
-  picUrl?: string;
-  goodName?: string;
-  productId?: number;
-  goodsId?: number;
-  price?: number;
-  specifications?: unknown[];
-}
-
-/** The event data attached to the order. */
-export interface OrderDetailOrderInfoExternal {
-  country?: string;
-  applyStartDate?: string;
-  city?: string;
-  cityname?: string;
-  goodsList?: OrderDetailOrderInfoExternalGoodsList[];
-  applyEndDate?: string;
-  lon?: string;
-  matchStartTime?: string;
-  needPassenger?: boolean;
-  needContestant?: boolean;
-  province?: string;
-  citycode?: string;
-  needConsignee?: boolean;
-  contestant?: string;
-  goodsName?: string;
-  needAddress?: boolean;
-  lat?: string;
-}
-
-export interface OrderDetailOrderInfo {
-  customerServiceTel?: string;
-  addTime?: string;
-  /** The order number, the one a payment from the detail hands to the cashier. */
-  orderSn?: string;
-  actualPrice?: number;
-  discountPrice?: number;
-  orderStatus?: number;
-  category1Id?: number;
-  freightType?: number;
-  id?: number;
-  freightPrice?: number;
-  handleOption?: OrderDetailOrderInfoHandleOption;
-  brandName?: string;
-  consignee?: string;
-  address?: string;
-  brandTel?: string;
-  mobile?: string;
-  brandRemark?: string;
-  orderGoodsType?: number;
-  /** When an unpaid order lapses, as display text. */
-  paymentTimeout?: string;
-  orderStatusText?: string;
-  /** Under the key "external". */
-  xExternal?: OrderDetailOrderInfoExternal;
-  voucherPrice?: number;
-  brandPicUrl?: string;
-  brandId?: number;
-  goodsPrice?: number;
-}
-
-export interface OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity {
-  country?: string;
-  citycode?: string;
-  province?: string;
-  city?: string;
-  cityname?: string;
-}
-
-/** The goods record of the event, as the order keeps it. */
-export interface OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods {
-  approveStatus?: number;
-  isUseVoucher?: boolean;
-  addTime?: string;
-  keywords?: string;
-  goodsSn?: string;
-  matchType?: number;
-  goodsBrandId?: number;
-  voucherAmount?: number;
-  sales?: number;
-  picUrl?: string;
-  approveMsg?: string;
-  beforeScheduleDate?: number;
-  id?: number;
-  freightPrice?: number;
-  gallery?: string[];
-  lat?: string;
-  travelCityId?: number;
-  isVipGoodsShow?: boolean;
-  applyStartDate?: string;
-  goodsType?: number;
-  isVipGoods?: boolean;
-  unit?: string;
-  brandId?: number;
-  sortOrder?: number;
-  name?: string;
-  shareUrl?: string;
-  detail?: string;
-  isHot?: number;
-  browse?: number;
-  golfType?: number;
-  city?: OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity;
-  category1Id?: number;
-  lon?: string;
-  remark?: string;
-  needPassenger?: boolean;
-  zxRecommend?: number;
-  freightType?: number;
-  zvkRecommend?: number;
-  golfStatus?: number;
-  needConsignee?: boolean;
-  virtualSales?: number;
-  isOnSale?: number;
-  brief?: string;
-  address?: string;
-  memberPrice?: number;
-  applyEndDate?: string;
-  updateTime?: string;
-  isNew?: number;
-  matchStartTime?: string;
-  isShow?: boolean;
-  deleted?: boolean;
-  isScheduleDate?: boolean;
-  counterPrice?: number;
-  brokerageType?: number;
-  needAddress?: boolean;
-  retailPrice?: number;
-  categoryId?: number;
-}
-
-export interface OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts {
-  addTime?: string;
-  memberPrice?: number;
-  goodsId?: number;
-  costPrice?: number;
-  updateTime?: string;
-  specifications?: string[];
-  url?: string;
-  number?: number;
-  buyLimit?: number;
-  deleted?: boolean;
-  price?: number;
-  sortOrder?: number;
-  id?: number;
-}
-
-export interface OrderDetailOrderGoodsServiceLineDataGoodsDetail {
-  clauses?: unknown[];
-  goods?: OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods;
-  attributes?: unknown[];
-  specifications?: unknown[];
-  products?: OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts[];
-}
-
-/** The event summary of a goods line. */
-export interface OrderDetailOrderGoodsServiceLineData {
-  country?: string;
-  applyStartDate?: string;
-  province?: string;
-  citycode?: string;
-  city?: string;
-  cityname?: string;
-  applyEndDate?: string;
-  lon?: string;
-  matchStartTime?: string;
-  goodsName?: string;
-  lat?: string;
-  goodsDetail?: OrderDetailOrderGoodsServiceLineDataGoodsDetail;
-}
-
-/** One ordered goods line. */
-export interface OrderDetailOrderGoods {
-  detailType?: number;
-  number?: number;
-  /** The text of an image reference's JSON object. */
-  picUrl?: string;
-  price?: number;
-  id?: number;
-  goodsName?: string;
-  specifications?: unknown[];
-  serviceLineData?: OrderDetailOrderGoodsServiceLineData;
-}
-
-export interface OrderDetailEntity {
-  contestantInfo?: OrderDetailContestantInfo[];
-  orderInfo?: OrderDetailOrderInfo;
-  sourceOrderStatus?: number;
-  orderGoods?: OrderDetailOrderGoods[];
-  isCreateInvoice?: boolean;
-  needPayRemaining?: number;
-}
-
 const opt = field.optional;
 const values = listOf(J.dynamic);
 
-export const OrderDetailContestantInfoType = defineEntity<OrderDetailContestantInfo>({
-  name: 'OrderDetailContestantInfo',
-  fields: {
-    id: opt('id', J.int),
-    userId: opt('userId', J.int),
-    name: opt('name', J.String),
-    gender: opt('gender', J.int),
-    country: opt('country', J.String),
-    identityType: opt('identityType', J.int),
-    identityNo: opt('identityNo', J.String),
-    birthday: opt('birthday', J.String),
-    nationality: opt('nationality', J.String),
-    mobile: opt('mobile', J.String),
-    email: opt('email', J.String),
-    bloodType: opt('bloodType', J.String),
-    provinceId: opt('provinceId', J.int),
-    provinceName: opt('provinceName', J.String),
-    cityId: opt('cityId', J.int),
-    cityName: opt('cityName', J.String),
-    areaId: opt('areaId', J.int),
-    areaName: opt('areaName', J.String),
-    address: opt('address', J.String),
-    clothingSize: opt('clothingSize', J.String),
-    consigneeName: opt('consigneeName', J.String),
-    consigneeMobile: opt('consigneeMobile', J.String),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    isDefault: opt('isDefault', J.bool),
-    deleted: opt('deleted', J.bool),
-    matchType: opt('matchType', J.int),
-    isSelf: opt('isSelf', J.bool),
-  },
+/** A contestant of the order: the listed record, with the mark of 本人 written last. */
+const ORDER_CONTESTANT_FORM: JsonForm<PothunterListEntity> = {
+  fields: [
+    'id',
+    'userId',
+    'name',
+    'gender',
+    'country',
+    'identityType',
+    'identityNo',
+    'birthday',
+    'nationality',
+    'mobile',
+    'email',
+    'bloodType',
+    'provinceId',
+    'provinceName',
+    'cityId',
+    'cityName',
+    'areaId',
+    'areaName',
+    'address',
+    'clothingSize',
+    'consigneeName',
+    'consigneeMobile',
+    'addTime',
+    'updateTime',
+    'isDefault',
+    'deleted',
+    'matchType',
+    'isSelf',
+  ],
+};
+
+export const OrderDetailOrderInfoHandleOptionType = defineEntity('OrderDetailOrderInfoHandleOption', {
+  cancel: opt(J.bool),
+  delete_: opt(J.bool, { key: 'delete' }),
+  pay: opt(J.bool),
+  comment: opt(J.bool),
+  confirm: opt(J.bool),
+  refund: opt(J.bool),
+  rebuy: opt(J.bool),
+  giftSend: opt(J.bool),
+  giftRecive: opt(J.bool),
 });
+export type OrderDetailOrderInfoHandleOption = EntityType<typeof OrderDetailOrderInfoHandleOptionType>;
 
-export const OrderDetailOrderInfoHandleOptionType = defineEntity<OrderDetailOrderInfoHandleOption>({
-  name: 'OrderDetailOrderInfoHandleOption',
-  fields: {
-    cancel: opt('cancel', J.bool),
-    delete_: opt('delete', J.bool),
-    pay: opt('pay', J.bool),
-    comment: opt('comment', J.bool),
-    confirm: opt('confirm', J.bool),
-    refund: opt('refund', J.bool),
-    rebuy: opt('rebuy', J.bool),
-    giftSend: opt('giftSend', J.bool),
-    giftRecive: opt('giftRecive', J.bool),
+export const OrderDetailOrderInfoExternalGoodsListType = defineEntity(
+  'OrderDetailOrderInfoExternalGoodsList',
+  {
+    number: opt(J.int),
+    picUrl: opt(J.String),
+    goodName: opt(J.String),
+    productId: opt(J.int),
+    goodsId: opt(J.int),
+    price: opt(J.double),
+    specifications: opt(values),
   },
-});
+);
+export type OrderDetailOrderInfoExternalGoodsList = EntityType<
+  typeof OrderDetailOrderInfoExternalGoodsListType
+>;
 
-export const OrderDetailOrderInfoExternalGoodsListType = defineEntity<OrderDetailOrderInfoExternalGoodsList>({
-  name: 'OrderDetailOrderInfoExternalGoodsList',
-  fields: {
-    number: opt('number', J.int),
-    picUrl: opt('picUrl', J.String),
-    goodName: opt('goodName', J.String),
-    productId: opt('productId', J.int),
-    goodsId: opt('goodsId', J.int),
-    price: opt('price', J.double),
-    specifications: opt('specifications', values),
+/** The event data attached to the order. */
+export const OrderDetailOrderInfoExternalType = defineEntity('OrderDetailOrderInfoExternal', {
+  country: opt(J.String),
+  applyStartDate: opt(J.String),
+  city: opt(J.String),
+  cityname: opt(J.String),
+  goodsList: opt(listOf(OrderDetailOrderInfoExternalGoodsListType)),
+  applyEndDate: opt(J.String),
+  lon: opt(J.String),
+  matchStartTime: opt(J.String),
+  needPassenger: opt(J.bool),
+  needContestant: opt(J.bool),
+  province: opt(J.String),
+  citycode: opt(J.String),
+  needConsignee: opt(J.bool),
+  contestant: opt(J.String),
+  goodsName: opt(J.String),
+  needAddress: opt(J.bool),
+  lat: opt(J.String),
+});
+export type OrderDetailOrderInfoExternal = EntityType<typeof OrderDetailOrderInfoExternalType>;
+
+export const OrderDetailOrderInfoType = defineEntity('OrderDetailOrderInfo', {
+  customerServiceTel: opt(J.String),
+  addTime: opt(J.String),
+  /** The order number, the one a payment from the detail hands to the cashier. */
+  orderSn: opt(J.String),
+  actualPrice: opt(J.double),
+  discountPrice: opt(J.double),
+  orderStatus: opt(J.int),
+  category1Id: opt(J.int),
+  freightType: opt(J.int),
+  id: opt(J.int),
+  freightPrice: opt(J.double),
+  handleOption: opt(OrderDetailOrderInfoHandleOptionType),
+  brandName: opt(J.String),
+  consignee: opt(J.String),
+  address: opt(J.String),
+  brandTel: opt(J.String),
+  mobile: opt(J.String),
+  brandRemark: opt(J.String),
+  orderGoodsType: opt(J.int),
+  /** When an unpaid order lapses, as display text. */
+  paymentTimeout: opt(J.String),
+  orderStatusText: opt(J.String),
+  /** Under the key "external". */
+  xExternal: opt(OrderDetailOrderInfoExternalType, { key: 'external' }),
+  voucherPrice: opt(J.int),
+  brandPicUrl: opt(J.String),
+  brandId: opt(J.int),
+  goodsPrice: opt(J.double),
+});
+export type OrderDetailOrderInfo = EntityType<typeof OrderDetailOrderInfoType>;
+
+export const OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCityType = defineEntity(
+  'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity',
+  {
+    country: opt(J.String),
+    citycode: opt(J.String),
+    province: opt(J.String),
+    city: opt(J.String),
+    cityname: opt(J.String),
   },
-});
+);
+export type OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity = EntityType<
+  typeof OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCityType
+>;
 
-export const OrderDetailOrderInfoExternalType = defineEntity<OrderDetailOrderInfoExternal>({
-  name: 'OrderDetailOrderInfoExternal',
-  fields: {
-    country: opt('country', J.String),
-    applyStartDate: opt('applyStartDate', J.String),
-    city: opt('city', J.String),
-    cityname: opt('cityname', J.String),
-    goodsList: opt('goodsList', listOf(OrderDetailOrderInfoExternalGoodsListType)),
-    applyEndDate: opt('applyEndDate', J.String),
-    lon: opt('lon', J.String),
-    matchStartTime: opt('matchStartTime', J.String),
-    needPassenger: opt('needPassenger', J.bool),
-    needContestant: opt('needContestant', J.bool),
-    province: opt('province', J.String),
-    citycode: opt('citycode', J.String),
-    needConsignee: opt('needConsignee', J.bool),
-    contestant: opt('contestant', J.String),
-    goodsName: opt('goodsName', J.String),
-    needAddress: opt('needAddress', J.bool),
-    lat: opt('lat', J.String),
+/** The goods record of the event, as the order keeps it. */
+export const OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsType = defineEntity(
+  'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods',
+  {
+    approveStatus: opt(J.int),
+    isUseVoucher: opt(J.bool),
+    addTime: opt(J.String),
+    keywords: opt(J.String),
+    goodsSn: opt(J.String),
+    matchType: opt(J.int),
+    goodsBrandId: opt(J.int),
+    voucherAmount: opt(J.int),
+    sales: opt(J.int),
+    picUrl: opt(J.String),
+    approveMsg: opt(J.String),
+    beforeScheduleDate: opt(J.int),
+    id: opt(J.int),
+    freightPrice: opt(J.double),
+    gallery: opt(listOf(J.String)),
+    lat: opt(J.String),
+    travelCityId: opt(J.int),
+    isVipGoodsShow: opt(J.bool),
+    applyStartDate: opt(J.String),
+    goodsType: opt(J.int),
+    isVipGoods: opt(J.bool),
+    unit: opt(J.String),
+    brandId: opt(J.int),
+    sortOrder: opt(J.int),
+    name: opt(J.String),
+    shareUrl: opt(J.String),
+    detail: opt(J.String),
+    isHot: opt(J.int),
+    browse: opt(J.int),
+    golfType: opt(J.int),
+    city: opt(OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCityType),
+    category1Id: opt(J.int),
+    lon: opt(J.String),
+    remark: opt(J.String),
+    needPassenger: opt(J.bool),
+    zxRecommend: opt(J.int),
+    freightType: opt(J.int),
+    zvkRecommend: opt(J.int),
+    golfStatus: opt(J.int),
+    needConsignee: opt(J.bool),
+    virtualSales: opt(J.int),
+    isOnSale: opt(J.int),
+    brief: opt(J.String),
+    address: opt(J.String),
+    memberPrice: opt(J.double),
+    applyEndDate: opt(J.String),
+    updateTime: opt(J.String),
+    isNew: opt(J.int),
+    matchStartTime: opt(J.String),
+    isShow: opt(J.bool),
+    deleted: opt(J.bool),
+    isScheduleDate: opt(J.bool),
+    counterPrice: opt(J.double),
+    brokerageType: opt(J.int),
+    needAddress: opt(J.bool),
+    retailPrice: opt(J.double),
+    categoryId: opt(J.int),
   },
-});
+);
+export type OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods = EntityType<
+  typeof OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsType
+>;
 
-export const OrderDetailOrderInfoType = defineEntity<OrderDetailOrderInfo>({
-  name: 'OrderDetailOrderInfo',
-  fields: {
-    customerServiceTel: opt('customerServiceTel', J.String),
-    addTime: opt('addTime', J.String),
-    orderSn: opt('orderSn', J.String),
-    actualPrice: opt('actualPrice', J.double),
-    discountPrice: opt('discountPrice', J.double),
-    orderStatus: opt('orderStatus', J.int),
-    category1Id: opt('category1Id', J.int),
-    freightType: opt('freightType', J.int),
-    id: opt('id', J.int),
-    freightPrice: opt('freightPrice', J.double),
-    handleOption: opt('handleOption', OrderDetailOrderInfoHandleOptionType),
-    brandName: opt('brandName', J.String),
-    consignee: opt('consignee', J.String),
-    address: opt('address', J.String),
-    brandTel: opt('brandTel', J.String),
-    mobile: opt('mobile', J.String),
-    brandRemark: opt('brandRemark', J.String),
-    orderGoodsType: opt('orderGoodsType', J.int),
-    paymentTimeout: opt('paymentTimeout', J.String),
-    orderStatusText: opt('orderStatusText', J.String),
-    xExternal: opt('external', OrderDetailOrderInfoExternalType),
-    voucherPrice: opt('voucherPrice', J.int),
-    brandPicUrl: opt('brandPicUrl', J.String),
-    brandId: opt('brandId', J.int),
-    goodsPrice: opt('goodsPrice', J.double),
+export const OrderDetailOrderGoodsServiceLineDataGoodsDetailProductsType = defineEntity(
+  'OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts',
+  {
+    addTime: opt(J.String),
+    memberPrice: opt(J.double),
+    goodsId: opt(J.int),
+    costPrice: opt(J.double),
+    updateTime: opt(J.String),
+    specifications: opt(listOf(J.String)),
+    url: opt(J.String),
+    number: opt(J.int),
+    buyLimit: opt(J.int),
+    deleted: opt(J.bool),
+    price: opt(J.double),
+    sortOrder: opt(J.int),
+    id: opt(J.int),
   },
-});
+);
+export type OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts = EntityType<
+  typeof OrderDetailOrderGoodsServiceLineDataGoodsDetailProductsType
+>;
 
-export const OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCityType =
-  defineEntity<OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity>({
-    name: 'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCity',
-    fields: {
-      country: opt('country', J.String),
-      citycode: opt('citycode', J.String),
-      province: opt('province', J.String),
-      city: opt('city', J.String),
-      cityname: opt('cityname', J.String),
-    },
-  });
-
-export const OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsType =
-  defineEntity<OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods>({
-    name: 'OrderDetailOrderGoodsServiceLineDataGoodsDetailGoods',
-    fields: {
-      approveStatus: opt('approveStatus', J.int),
-      isUseVoucher: opt('isUseVoucher', J.bool),
-      addTime: opt('addTime', J.String),
-      keywords: opt('keywords', J.String),
-      goodsSn: opt('goodsSn', J.String),
-      matchType: opt('matchType', J.int),
-      goodsBrandId: opt('goodsBrandId', J.int),
-      voucherAmount: opt('voucherAmount', J.int),
-      sales: opt('sales', J.int),
-      picUrl: opt('picUrl', J.String),
-      approveMsg: opt('approveMsg', J.String),
-      beforeScheduleDate: opt('beforeScheduleDate', J.int),
-      id: opt('id', J.int),
-      freightPrice: opt('freightPrice', J.double),
-      gallery: opt('gallery', listOf(J.String)),
-      lat: opt('lat', J.String),
-      travelCityId: opt('travelCityId', J.int),
-      isVipGoodsShow: opt('isVipGoodsShow', J.bool),
-      applyStartDate: opt('applyStartDate', J.String),
-      goodsType: opt('goodsType', J.int),
-      isVipGoods: opt('isVipGoods', J.bool),
-      unit: opt('unit', J.String),
-      brandId: opt('brandId', J.int),
-      sortOrder: opt('sortOrder', J.int),
-      name: opt('name', J.String),
-      shareUrl: opt('shareUrl', J.String),
-      detail: opt('detail', J.String),
-      isHot: opt('isHot', J.int),
-      browse: opt('browse', J.int),
-      golfType: opt('golfType', J.int),
-      city: opt('city', OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsCityType),
-      category1Id: opt('category1Id', J.int),
-      lon: opt('lon', J.String),
-      remark: opt('remark', J.String),
-      needPassenger: opt('needPassenger', J.bool),
-      zxRecommend: opt('zxRecommend', J.int),
-      freightType: opt('freightType', J.int),
-      zvkRecommend: opt('zvkRecommend', J.int),
-      golfStatus: opt('golfStatus', J.int),
-      needConsignee: opt('needConsignee', J.bool),
-      virtualSales: opt('virtualSales', J.int),
-      isOnSale: opt('isOnSale', J.int),
-      brief: opt('brief', J.String),
-      address: opt('address', J.String),
-      memberPrice: opt('memberPrice', J.double),
-      applyEndDate: opt('applyEndDate', J.String),
-      updateTime: opt('updateTime', J.String),
-      isNew: opt('isNew', J.int),
-      matchStartTime: opt('matchStartTime', J.String),
-      isShow: opt('isShow', J.bool),
-      deleted: opt('deleted', J.bool),
-      isScheduleDate: opt('isScheduleDate', J.bool),
-      counterPrice: opt('counterPrice', J.double),
-      brokerageType: opt('brokerageType', J.int),
-      needAddress: opt('needAddress', J.bool),
-      retailPrice: opt('retailPrice', J.double),
-      categoryId: opt('categoryId', J.int),
-    },
-  });
-
-export const OrderDetailOrderGoodsServiceLineDataGoodsDetailProductsType =
-  defineEntity<OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts>({
-    name: 'OrderDetailOrderGoodsServiceLineDataGoodsDetailProducts',
-    fields: {
-      addTime: opt('addTime', J.String),
-      memberPrice: opt('memberPrice', J.double),
-      goodsId: opt('goodsId', J.int),
-      costPrice: opt('costPrice', J.double),
-      updateTime: opt('updateTime', J.String),
-      specifications: opt('specifications', listOf(J.String)),
-      url: opt('url', J.String),
-      number: opt('number', J.int),
-      buyLimit: opt('buyLimit', J.int),
-      deleted: opt('deleted', J.bool),
-      price: opt('price', J.double),
-      sortOrder: opt('sortOrder', J.int),
-      id: opt('id', J.int),
-    },
-  });
-
-export const OrderDetailOrderGoodsServiceLineDataGoodsDetailType =
-  defineEntity<OrderDetailOrderGoodsServiceLineDataGoodsDetail>({
-    name: 'OrderDetailOrderGoodsServiceLineDataGoodsDetail',
-    fields: {
-      clauses: opt('clauses', values),
-      goods: opt('goods', OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsType),
-      attributes: opt('attributes', values),
-      specifications: opt('specifications', values),
-      products: opt('products', listOf(OrderDetailOrderGoodsServiceLineDataGoodsDetailProductsType)),
-    },
-  });
-
-export const OrderDetailOrderGoodsServiceLineDataType = defineEntity<OrderDetailOrderGoodsServiceLineData>({
-  name: 'OrderDetailOrderGoodsServiceLineData',
-  fields: {
-    country: opt('country', J.String),
-    applyStartDate: opt('applyStartDate', J.String),
-    province: opt('province', J.String),
-    citycode: opt('citycode', J.String),
-    city: opt('city', J.String),
-    cityname: opt('cityname', J.String),
-    applyEndDate: opt('applyEndDate', J.String),
-    lon: opt('lon', J.String),
-    matchStartTime: opt('matchStartTime', J.String),
-    goodsName: opt('goodsName', J.String),
-    lat: opt('lat', J.String),
-    goodsDetail: opt('goodsDetail', OrderDetailOrderGoodsServiceLineDataGoodsDetailType),
+export const OrderDetailOrderGoodsServiceLineDataGoodsDetailType = defineEntity(
+  'OrderDetailOrderGoodsServiceLineDataGoodsDetail',
+  {
+    clauses: opt(values),
+    goods: opt(OrderDetailOrderGoodsServiceLineDataGoodsDetailGoodsType),
+    attributes: opt(values),
+    specifications: opt(values),
+    products: opt(listOf(OrderDetailOrderGoodsServiceLineDataGoodsDetailProductsType)),
   },
+);
+export type OrderDetailOrderGoodsServiceLineDataGoodsDetail = EntityType<
+  typeof OrderDetailOrderGoodsServiceLineDataGoodsDetailType
+>;
+
+/** The event summary of a goods line. */
+export const OrderDetailOrderGoodsServiceLineDataType = defineEntity('OrderDetailOrderGoodsServiceLineData', {
+  country: opt(J.String),
+  applyStartDate: opt(J.String),
+  province: opt(J.String),
+  citycode: opt(J.String),
+  city: opt(J.String),
+  cityname: opt(J.String),
+  applyEndDate: opt(J.String),
+  lon: opt(J.String),
+  matchStartTime: opt(J.String),
+  goodsName: opt(J.String),
+  lat: opt(J.String),
+  goodsDetail: opt(OrderDetailOrderGoodsServiceLineDataGoodsDetailType),
 });
+export type OrderDetailOrderGoodsServiceLineData = EntityType<
+  typeof OrderDetailOrderGoodsServiceLineDataType
+>;
 
-export const OrderDetailOrderGoodsType = defineEntity<OrderDetailOrderGoods>({
-  name: 'OrderDetailOrderGoods',
-  fields: {
-    detailType: opt('detailType', J.int),
-    number: opt('number', J.int),
-    picUrl: opt('picUrl', J.String),
-    price: opt('price', J.double),
-    id: opt('id', J.int),
-    goodsName: opt('goodsName', J.String),
-    specifications: opt('specifications', values),
-    serviceLineData: opt('serviceLineData', OrderDetailOrderGoodsServiceLineDataType),
-  },
+/** One ordered goods line. */
+export const OrderDetailOrderGoodsType = defineEntity('OrderDetailOrderGoods', {
+  detailType: opt(J.int),
+  number: opt(J.int),
+  /** The text of an image reference's JSON object. */
+  picUrl: opt(J.String),
+  price: opt(J.double),
+  id: opt(J.int),
+  goodsName: opt(J.String),
+  specifications: opt(values),
+  serviceLineData: opt(OrderDetailOrderGoodsServiceLineDataType),
 });
+export type OrderDetailOrderGoods = EntityType<typeof OrderDetailOrderGoodsType>;
 
-export const OrderDetailEntityType = defineEntity<OrderDetailEntity>({
-  name: 'OrderDetailEntity',
-  fields: {
-    contestantInfo: opt('contestantInfo', listOf(OrderDetailContestantInfoType)),
-    orderInfo: opt('orderInfo', OrderDetailOrderInfoType),
-    sourceOrderStatus: opt('sourceOrderStatus', J.int),
-    orderGoods: opt('orderGoods', listOf(OrderDetailOrderGoodsType)),
-    isCreateInvoice: opt('isCreateInvoice', J.bool),
-    needPayRemaining: opt('needPayRemaining', J.int),
-  },
+export const OrderDetailEntityType = defineEntity('OrderDetailEntity', {
+  contestantInfo: opt(listOf(PothunterListEntityType), { form: ORDER_CONTESTANT_FORM }),
+  orderInfo: opt(OrderDetailOrderInfoType),
+  sourceOrderStatus: opt(J.int),
+  orderGoods: opt(listOf(OrderDetailOrderGoodsType)),
+  isCreateInvoice: opt(J.bool),
+  needPayRemaining: opt(J.int),
 });
-
-/** Throws when a contestant or a goods line cannot be read. */
-export function orderDetailEntityFromJson(json: JsonMap): OrderDetailEntity {
-  return fromJson(OrderDetailEntityType, json);
-}
-
-export function orderDetailEntityToJson(entity: OrderDetailEntity): JsonMap {
-  return toJson(OrderDetailEntityType, entity);
-}
+export type OrderDetailEntity = EntityType<typeof OrderDetailEntityType>;

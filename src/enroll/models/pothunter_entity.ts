@@ -1,6 +1,39 @@
-import type { JsonMap } from '../../generated/json/base/json_types';
+import { toJson } from '../../generated/json/base/json_convert_content';
+import type { JsonForm, JsonMap } from '../../generated/json/base/json_types';
+import { type PothunterListEntity, PothunterListEntityType } from './pothunter_list_entity';
 
-/** The body of a contestant add or update, with the form's starting values; only ever sent. */
+/** The 25 keys of an add or update, in the order the server reads them. */
+const BODY_FORM: JsonForm<PothunterListEntity> = {
+  fields: [
+    'id',
+    'userId',
+    'name',
+    'gender',
+    'country',
+    'identityType',
+    'identityNo',
+    'birthday',
+    'nationality',
+    'mobile',
+    'email',
+    'bloodType',
+    'provinceId',
+    'provinceName',
+    'cityId',
+    'cityName',
+    'areaId',
+    'areaName',
+    'address',
+    'clothingSize',
+    'consigneeName',
+    'consigneeMobile',
+    'isDefault',
+    'matchType',
+    'isSelf',
+  ],
+};
+
+/** A contestant being added or changed, with the form's starting values; only ever sent. */
 export class PothunterEntity {
   /** Null while the contestant is new. */
   id: number | null = null;
@@ -30,34 +63,18 @@ export class PothunterEntity {
   isDefault = false;
   isSelf = false;
 
-  /** The 25 keys in the order the server reads them; the owner comes from the token. */
+  /** The contestant record's body form: the owner comes from the token, the kind is always 1. */
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      userId: null,
-      name: this.name,
-      gender: this.gender,
-      country: this.country,
-      identityType: this.identityType,
-      identityNo: this.identityNo,
-      birthday: this.birthday,
-      nationality: this.nationality,
-      mobile: this.mobile,
-      email: this.email,
-      bloodType: this.bloodType,
-      provinceId: this.provinceId,
-      provinceName: this.provinceName,
-      cityId: this.cityId,
-      cityName: this.cityName,
-      areaId: this.areaId,
-      areaName: this.areaName,
-      address: this.address,
-      clothingSize: this.clothingSize,
-      consigneeName: this.consigneeName,
-      consigneeMobile: this.consigneeMobile,
-      isDefault: this.isDefault,
+    const { id, provinceId, cityId, areaId, ...rest } = this;
+    const record: PothunterListEntity = {
+      ...rest,
+      id: id ?? undefined,
+      provinceId: provinceId ?? undefined,
+      cityId: cityId ?? undefined,
+      areaId: areaId ?? undefined,
+      userId: undefined,
       matchType: 1,
-      isSelf: this.isSelf,
     };
+    return toJson(PothunterListEntityType, record, BODY_FORM);
   }
 }

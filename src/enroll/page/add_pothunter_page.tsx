@@ -10,7 +10,13 @@ import { SelectedItem } from '../../widgets/selected_item';
 import { TextFormFieldItem } from '../../widgets/text_form_field_item';
 import { Toast } from '../../widgets/toast';
 import { type TextKeys, useFormState } from '../../widgets/use_form_state';
-import { addPothunterRoute, bloodTypeRoute, cardTypeRoute, clothSizeRoute, genderRoute } from '../enroll_routes';
+import {
+  addPothunterRoute,
+  bloodTypeRoute,
+  cardTypeRoute,
+  clothSizeRoute,
+  genderRoute,
+} from '../enroll_routes';
 import type { PothunterListEntity } from '../models/pothunter_list_entity';
 import styles from './add_pothunter_page.module.css';
 import {

@@ -78,8 +78,9 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
     choice.take(provider.list, true);
     redraw((n) => n + 1);
   };
+  // The whole record: its JSON form leaves out the marks the server only sends (本人).
   const openForm = (row?: PothunterListEntity) =>
-    addPothunterRoute.pushResult(row ? pothunterListEntityToJson(row) : undefined, (result) => {
+    addPothunterRoute.pushResult(row, (result) => {
       if (result != null) void onRefresh();
     });
 

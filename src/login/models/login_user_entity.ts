@@ -1,88 +1,50 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J } from '../../generated/json/base/json_types';
+import { type EntityType, field, JsonTypes as J, type JsonForm } from '../../generated/json/base/json_types';
+import { type MemberDetailEntity, MemberDetailEntityType } from '../../member/models/member_detail_entity';
 
-export interface LoginUserUser {
-  id?: number;
-  xSource?: string;
-  username?: string;
-  realname?: string;
-  gender?: number;
-  birthday?: string;
-  lastLoginTime?: string;
-  lastLoginIp?: string;
-  userLevel?: number;
-  vipNo?: string;
-  nickname?: string;
-  mobile?: string;
-  avatar?: string;
-  weixinOpenid?: string;
-  status?: number;
-  addTime?: string;
-  updateTime?: string;
-  shareUserId?: number;
-  shareUserSrc?: string;
-  vipStartTime?: string;
-  vipEndTime?: string;
-  remainAmount?: number;
-  totalAmount?: number;
-  skin?: string;
-  prize?: string;
-}
-
-export interface LoginUserEntity {
-  user?: LoginUserUser;
-  token?: string;
-}
+/** The signed-in user: the member centre's user record, as the sign-in reply carries it. */
+export type LoginUserUser = MemberDetailEntity;
 
 /** The seven profile values the member centre writes back into the stored user. */
-export interface Personal {
-  avatar?: string;
-  skin?: string;
-  nickname?: string;
-  realname?: string;
-  gender?: number;
-  birthday?: string;
-  prize?: string;
-}
+export type Personal = Pick<
+  LoginUserUser,
+  'avatar' | 'skin' | 'nickname' | 'realname' | 'gender' | 'birthday' | 'prize'
+>;
 
-const opt = field.optional;
-const req = field.required;
+/** The stored copy of the user: the sign-in reply's 25 keys, of which the first five must be set. */
+export const STORED_USER_FORM: JsonForm<LoginUserUser> = {
+  fields: [
+    'id',
+    'xSource',
+    'username',
+    'realname',
+    'gender',
+    'birthday',
+    'lastLoginTime',
+    'lastLoginIp',
+    'userLevel',
+    'vipNo',
+    'nickname',
+    'mobile',
+    'avatar',
+    'weixinOpenid',
+    'status',
+    'addTime',
+    'updateTime',
+    'shareUserId',
+    'shareUserSrc',
+    'vipStartTime',
+    'vipEndTime',
+    'remainAmount',
+    'totalAmount',
+    'skin',
+    'prize',
+  ],
+  required: ['id', 'xSource', 'username', 'realname', 'gender'],
+};
 
-export const LoginUserUserType = defineEntity<LoginUserUser>({
-  name: 'LoginUserUser',
-  fields: {
-    id: req('id', J.int),
-    xSource: req('source', J.String),
-    username: req('username', J.String),
-    realname: req('realname', J.String),
-    gender: req('gender', J.int),
-    birthday: opt('birthday', J.String),
-    lastLoginTime: opt('lastLoginTime', J.String),
-    lastLoginIp: opt('lastLoginIp', J.String),
-    userLevel: opt('userLevel', J.int),
-    vipNo: opt('vipNo', J.String),
-    nickname: opt('nickname', J.String),
-    mobile: opt('mobile', J.String),
-    avatar: opt('avatar', J.String),
-    weixinOpenid: opt('weixinOpenid', J.String),
-    status: opt('status', J.int),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    shareUserId: opt('shareUserId', J.int),
-    shareUserSrc: opt('shareUserSrc', J.String),
-    vipStartTime: opt('vipStartTime', J.String),
-    vipEndTime: opt('vipEndTime', J.String),
-    remainAmount: opt('remainAmount', J.int),
-    totalAmount: opt('totalAmount', J.int),
-    skin: opt('skin', J.String),
-    prize: opt('prize', J.String),
-  },
+export const LoginUserEntityType = defineEntity('LoginUserEntity', {
+  user: field.direct(MemberDetailEntityType),
+  token: field.required(J.String),
 });
-
-export const LoginUserEntityType = defineEntity<LoginUserEntity>({
-  name: 'LoginUserEntity',
-  fields: {
-    user: field.direct('user', LoginUserUserType),
-    token: req('token', J.String),
-  },
-});
+export type LoginUserEntity = EntityType<typeof LoginUserEntityType>;

@@ -1,4 +1,5 @@
-import { memberDetailEntityFromJson, memberDetailEntityToJson } from './member_detail_entity';
+import { fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { MemberDetailEntityType } from './member_detail_entity';
 
 /** A record as the server sends it: all 32 keys. */
 const full = (): Record<string, unknown> => ({
@@ -40,14 +41,14 @@ const OPTIONAL = ['username', 'realname', 'birthday', 'nickname', 'avatar', 'ski
 
 describe('MemberDetailEntity', () => {
   it('reads every key but the password, under its field name, numbers sent as text parsed', () => {
-    const record = memberDetailEntityFromJson(full());
+    const record = fromJson(MemberDetailEntityType, full());
     expect(record).toMatchObject({ xSource: 'app', totalAmount: 12, userLevelName: '白银会员', skin: '' });
     expect(Object.keys(record)).toHaveLength(31);
     expect(JSON.stringify(record)).not.toContain('s3cret');
   });
 
   it('never writes a password back', () => {
-    const json = memberDetailEntityToJson(memberDetailEntityFromJson(full()));
+    const json = toJson(MemberDetailEntityType, fromJson(MemberDetailEntityType, full()));
     expect(json).not.toHaveProperty('password');
     expect(JSON.stringify(json)).not.toContain('s3cret');
     expect(Object.keys(json)).toHaveLength(31);
@@ -56,9 +57,9 @@ describe('MemberDetailEntity', () => {
   it('converts completely with only the optional keys absent', () => {
     const json = full();
     for (const key of OPTIONAL) delete json[key];
-    const record = memberDetailEntityFromJson(json);
+    const record = fromJson(MemberDetailEntityType, json);
     for (const key of OPTIONAL) expect(record).not.toHaveProperty(key);
-    expect(() => memberDetailEntityToJson(record)).not.toThrow();
+    expect(() => toJson(MemberDetailEntityType, record)).not.toThrow();
   });
 
   it.each([
@@ -70,13 +71,13 @@ describe('MemberDetailEntity', () => {
     const json = full();
     if (value === undefined) delete json[key];
     else json[key] = value;
-    const record = memberDetailEntityFromJson(json);
+    const record = fromJson(MemberDetailEntityType, json);
     expect(record).not.toHaveProperty(name);
     expect(record.nickname).toBe('跑者小张');
-    expect(() => memberDetailEntityToJson(record)).toThrow(name);
+    expect(() => toJson(MemberDetailEntityType, record)).toThrow(name);
   });
 
   it('drops a password even when it is the only key', () => {
-    expect(memberDetailEntityFromJson({ password: 'x' })).toEqual({});
+    expect(fromJson(MemberDetailEntityType, { password: 'x' })).toEqual({});
   });
 });

@@ -1,63 +1,34 @@
-import { defineEntity, fromJson, toJson } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, type JsonMap } from '../../generated/json/base/json_types';
+import { defineEntity } from '../../generated/json/base/json_convert_content';
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
+
+const req = field.required;
+const opt = field.optional;
 
 /**
  * A delivery address as the server keeps it. Ids and codes arrive as doubles. Keys the server
  * always sends are required: a value missing or unreadable leaves the property unset, and the
  * text form of such a record cannot be written. A record without `id` is a new address.
  */
-export interface AddressListEntity {
-  id?: number;
-  name?: string;
-  userId?: number;
-  provinceId?: number;
-  cityId?: number;
-  areaId?: number;
+export const AddressListEntityType = defineEntity('AddressListEntity', {
+  id: opt(J.double),
+  name: req(J.String),
+  userId: req(J.double),
+  provinceId: req(J.double),
+  cityId: req(J.double),
+  areaId: req(J.double),
   /** Street and house, as typed in the form. */
-  address?: string;
-  mobile?: string;
-  isDefault?: boolean;
-  addTime?: string;
-  updateTime?: string;
-  deleted?: boolean;
-  provinceName?: string;
-  cityName?: string;
-  areaName?: string;
-  detailedAddress?: string;
-}
-
-const req = field.required;
-const opt = field.optional;
-
-export const AddressListEntityType = defineEntity<AddressListEntity>({
-  name: 'AddressListEntity',
-  fields: {
-    id: opt('id', J.double),
-    name: req('name', J.String),
-    userId: req('userId', J.double),
-    provinceId: req('provinceId', J.double),
-    cityId: req('cityId', J.double),
-    areaId: req('areaId', J.double),
-    address: opt('address', J.String),
-    mobile: req('mobile', J.String),
-    isDefault: req('isDefault', J.bool),
-    addTime: req('addTime', J.String),
-    updateTime: req('updateTime', J.String),
-    deleted: req('deleted', J.bool),
-    provinceName: opt('provinceName', J.String),
-    cityName: opt('cityName', J.String),
-    areaName: opt('areaName', J.String),
-    detailedAddress: req('detailedAddress', J.String),
-  },
+  address: opt(J.String),
+  mobile: req(J.String),
+  isDefault: req(J.bool),
+  addTime: req(J.String),
+  updateTime: req(J.String),
+  deleted: req(J.bool),
+  provinceName: opt(J.String),
+  cityName: opt(J.String),
+  areaName: opt(J.String),
+  detailedAddress: req(J.String),
 });
-
-export function addressListEntityFromJson(json: JsonMap): AddressListEntity {
-  return fromJson(AddressListEntityType, json);
-}
-
-export function addressListEntityToJson(entity: AddressListEntity): JsonMap {
-  return toJson(AddressListEntityType, entity);
-}
+export type AddressListEntity = EntityType<typeof AddressListEntityType>;
 
 /** The record the form adds a new address from: nothing set. */
 export function blankAddress(): AddressListEntity {

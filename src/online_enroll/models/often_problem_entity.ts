@@ -1,28 +1,16 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J } from '../../generated/json/base/json_types';
-
-/** A frequently asked question with its answer. */
-export interface OftenProblemEntity {
-  id?: number;
-  question?: string;
-  answer?: string;
-  addTime?: string;
-  updateTime?: string;
-  deleted?: boolean;
-  type?: string;
-}
+import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
 
 const opt = field.optional;
 
-export const OftenProblemEntityType = defineEntity<OftenProblemEntity>({
-  name: 'OftenProblemEntity',
-  fields: {
-    id: opt('id', J.int),
-    question: opt('question', J.String),
-    answer: opt('answer', J.String),
-    addTime: opt('addTime', J.String),
-    updateTime: opt('updateTime', J.String),
-    deleted: opt('deleted', J.bool),
-    type: opt('type', J.String),
-  },
+/** A frequently asked question with its answer. */
+export const OftenProblemEntityType = defineEntity('OftenProblemEntity', {
+  id: opt(J.int),
+  question: opt(J.String),
+  answer: opt(J.String),
+  addTime: opt(J.String),
+  updateTime: opt(J.String),
+  deleted: opt(J.bool),
+  type: opt(J.String),
 });
+export type OftenProblemEntity = EntityType<typeof OftenProblemEntityType>;

@@ -1,45 +1,28 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
-import { type PageRecord, pageFields } from '../../models/page_record';
-
-/** One race of the race list. */
-export interface OnlineEnrollList {
-  matchId?: number;
-  /** An image reference as JSON object text. */
-  picUrl?: string;
-  matchName?: string;
-  startDate?: string;
-  endDate?: string;
-  /** Worded by the server; empty when there is none. */
-  remainTime?: string;
-  joinNum?: number;
-  status?: string;
-  iconMatchUrl?: string;
-}
-
-/** One page of races. */
-export interface OnlineEnrollEntity extends PageRecord {
-  list?: OnlineEnrollList[];
-}
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { pageFields } from '../../models/page_record';
 
 const opt = field.optional;
 
-export const OnlineEnrollListType = defineEntity<OnlineEnrollList>({
-  name: 'OnlineEnrollList',
-  fields: {
-    matchId: opt('matchId', J.int),
-    picUrl: opt('picUrl', J.String),
-    matchName: opt('matchName', J.String),
-    startDate: opt('startDate', J.String),
-    endDate: opt('endDate', J.String),
-    remainTime: opt('remainTime', J.String),
-    joinNum: opt('joinNum', J.int),
-    status: opt('status', J.String),
-    iconMatchUrl: opt('iconMatchUrl', J.String),
-  },
+/** One race of the race list. */
+export const OnlineEnrollListType = defineEntity('OnlineEnrollList', {
+  matchId: opt(J.int),
+  /** An image reference as JSON object text. */
+  picUrl: opt(J.String),
+  matchName: opt(J.String),
+  startDate: opt(J.String),
+  endDate: opt(J.String),
+  /** Worded by the server; empty when there is none. */
+  remainTime: opt(J.String),
+  joinNum: opt(J.int),
+  status: opt(J.String),
+  iconMatchUrl: opt(J.String),
 });
+export type OnlineEnrollList = EntityType<typeof OnlineEnrollListType>;
 
-export const OnlineEnrollEntityType = defineEntity<OnlineEnrollEntity>({
-  name: 'OnlineEnrollEntity',
-  fields: pageFields('optional', opt('list', listOf(OnlineEnrollListType))),
-});
+/** One page of races. */
+export const OnlineEnrollEntityType = defineEntity(
+  'OnlineEnrollEntity',
+  pageFields('optional', opt(listOf(OnlineEnrollListType))),
+);
+export type OnlineEnrollEntity = EntityType<typeof OnlineEnrollEntityType>;

@@ -1,9 +1,6 @@
+import { fromJson, toJson } from '../../generated/json/base/json_convert_content';
 import { addressDetailEntityToJson } from '../models/address_detail_entity';
-import {
-  type AddressListEntity,
-  addressListEntityFromJson,
-  addressListEntityToJson,
-} from '../models/address_list_entity';
+import { type AddressListEntity, AddressListEntityType } from '../models/address_list_entity';
 import { chooseAddress } from './address_choice';
 import {
   addressFormOf,
@@ -38,22 +35,22 @@ const storedText =
   '{"id":25.0,"name":"张三","userId":10001.0,"provinceId":440000.0,"cityId":440300.0,"areaId":440305.0,' +
   '"address":"高新南一道8号","mobile":"13800000000","isDefault":false,"addTime":"t","updateTime":"t",' +
   '"deleted":false,"provinceName":"广东省","cityName":"深圳市","areaName":"南山区","detailedAddress":""}';
-const stored = (): AddressListEntity => addressListEntityFromJson(JSON.parse(storedText));
+const stored = (): AddressListEntity => fromJson(AddressListEntityType, JSON.parse(storedText));
 
 describe('the address record', () => {
   it('reads numbers sent as text and writes all sixteen keys back in order', () => {
-    const a = addressListEntityFromJson({ ...JSON.parse(storedText), id: '7', cityId: '440300' });
+    const a = fromJson(AddressListEntityType, { ...JSON.parse(storedText), id: '7', cityId: '440300' });
     expect([a.id, a.cityId]).toEqual([7, 440300]);
-    const json = addressListEntityToJson({ ...a, address: undefined, areaName: undefined });
+    const json = toJson(AddressListEntityType, { ...a, address: undefined, areaName: undefined });
     expect(Object.keys(json)).toEqual(KEYS);
     expect([json.address, json.areaName]).toEqual([null, null]);
   });
 
   it('cannot write a record whose server-filled key was missing', () => {
     const { name: _name, ...rest } = JSON.parse(storedText) as Record<string, unknown>;
-    const a = addressListEntityFromJson(rest);
+    const a = fromJson(AddressListEntityType, rest);
     expect(a.name).toBeUndefined();
-    expect(() => addressListEntityToJson(a)).toThrow(/name/);
+    expect(() => toJson(AddressListEntityType, a)).toThrow(/name/);
   });
 
   it('writes the save body with every key, unset ones as null', () => {

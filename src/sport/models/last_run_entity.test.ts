@@ -1,4 +1,5 @@
-import { lastRunEntityFromJson, lastRunEntityToJson, lastRunRecordToJson } from './last_run_entity';
+import { fromJson, toJson } from '../../generated/json/base/json_convert_content';
+import { LastRunEntityType, LastRunRecordType } from './last_run_entity';
 
 const record = {
   id: 7,
@@ -20,7 +21,7 @@ const record = {
 
 describe('LastRunEntity from JSON', () => {
   it('reads the record and the points in order', () => {
-    const e = lastRunEntityFromJson({
+    const e = fromJson(LastRunEntityType, {
       record,
       coordinates: [
         { longitude: 116.40741, latitude: 39.90421 },
@@ -48,17 +49,20 @@ describe('LastRunEntity from JSON', () => {
     ['serial number as a number', { serialNo: 20250601 }, { serialNo: '20250601' }],
     ['id and week as text', { id: '7', week: '22' }, { id: 7, week: 22 }],
   ])('coerces scalars: %s', (_name, change, expected) => {
-    const e = lastRunEntityFromJson({ record: { ...record, ...change } });
+    const e = fromJson(LastRunEntityType, { record: { ...record, ...change } });
     for (const [k, v] of Object.entries(expected)) expect(e.record[k as keyof typeof e.record]).toEqual(v);
   });
 
   it('reads text coordinates as numbers', () => {
-    const e = lastRunEntityFromJson({ record, coordinates: [{ longitude: '116.4', latitude: '39.9' }] });
+    const e = fromJson(LastRunEntityType, {
+      record,
+      coordinates: [{ longitude: '116.4', latitude: '39.9' }],
+    });
     expect(e.coordinates).toEqual([{ longitude: 116.4, latitude: 39.9 }]);
   });
 
   it.each([null, undefined])('has no coordinates when they are %o', (coordinates) => {
-    expect(lastRunEntityFromJson({ record, coordinates }).coordinates).toBeUndefined();
+    expect(fromJson(LastRunEntityType, { record, coordinates }).coordinates).toBeUndefined();
   });
 
   it.each([
@@ -67,13 +71,13 @@ describe('LastRunEntity from JSON', () => {
     ['coordinates not a list', { record, coordinates: { longitude: 1, latitude: 2 } }],
     ['a point that is not an object', { record, coordinates: [[116.4, 39.9]] }],
   ])('cannot be read with %s', (_name, json) => {
-    expect(() => lastRunEntityFromJson(json)).toThrow();
+    expect(() => fromJson(LastRunEntityType, json)).toThrow();
   });
 });
 
 describe('LastRunEntity to JSON', () => {
   it('leaves the title out of the record and keeps the key order', () => {
-    const json = lastRunRecordToJson(lastRunEntityFromJson({ record }).record);
+    const json = toJson(LastRunRecordType, fromJson(LastRunEntityType, { record }).record);
     expect(Object.keys(json)).toEqual([
       'id',
       'serialNo',
@@ -93,7 +97,7 @@ describe('LastRunEntity to JSON', () => {
   });
 
   it('writes the points', () => {
-    const e = lastRunEntityFromJson({ record, coordinates: [{ longitude: 1.5, latitude: 2.5 }] });
-    expect(lastRunEntityToJson(e).coordinates).toEqual([{ longitude: 1.5, latitude: 2.5 }]);
+    const e = fromJson(LastRunEntityType, { record, coordinates: [{ longitude: 1.5, latitude: 2.5 }] });
+    expect(toJson(LastRunEntityType, e).coordinates).toEqual([{ longitude: 1.5, latitude: 2.5 }]);
   });
 });

@@ -1,74 +1,43 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
-
-/** A run's figures in the second detail format. */
-export interface RunRecordDetailRecord {
-  id?: number;
-  serialNo?: string;
-  orderNo?: string;
-  userId?: number;
-  useTime?: string;
-  speed?: string;
-  mileage?: string;
-  consumeEnergy?: string;
-  runStartTime?: string;
-  runEndTime?: string;
-  status?: string;
-  target?: string;
-  week?: number;
-}
-
-/** One track point, both values as text under capitalised keys. */
-export interface RunRecordDetailLongitudeAndLatitudeList {
-  Longitude?: string;
-  Latitude?: string;
-}
-
-/** A run with its track, in the format the conversion tables know but no request answers with. */
-export interface RunRecordDetailEntity {
-  record: RunRecordDetailRecord;
-  longitudeAndLatitudeList?: RunRecordDetailLongitudeAndLatitudeList[];
-}
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 
 const req = field.required;
 const opt = field.optional;
 
-export const RunRecordDetailRecordType = defineEntity<RunRecordDetailRecord>({
-  name: 'RunRecordDetailRecord',
-  fields: {
-    id: req('id', J.int),
-    serialNo: req('serialNo', J.String),
-    orderNo: req('orderNo', J.String),
-    userId: req('userId', J.int),
-    useTime: opt('useTime', J.String),
-    speed: opt('speed', J.String),
-    mileage: opt('mileage', J.String),
-    consumeEnergy: opt('consumeEnergy', J.String),
-    runStartTime: req('runStartTime', J.String),
-    runEndTime: opt('runEndTime', J.String),
-    status: req('status', J.String),
-    target: req('target', J.String),
-    week: req('week', J.int),
-  },
+/** A run's figures in the second detail format. */
+export const RunRecordDetailRecordType = defineEntity('RunRecordDetailRecord', {
+  id: req(J.int),
+  serialNo: req(J.String),
+  orderNo: req(J.String),
+  userId: req(J.int),
+  useTime: opt(J.String),
+  speed: opt(J.String),
+  mileage: opt(J.String),
+  consumeEnergy: opt(J.String),
+  runStartTime: req(J.String),
+  runEndTime: opt(J.String),
+  status: req(J.String),
+  target: req(J.String),
+  week: req(J.int),
 });
+export type RunRecordDetailRecord = EntityType<typeof RunRecordDetailRecordType>;
 
-export const RunRecordDetailLongitudeAndLatitudeListType =
-  defineEntity<RunRecordDetailLongitudeAndLatitudeList>({
-    name: 'RunRecordDetailLongitudeAndLatitudeList',
-    fields: {
-      Longitude: req('Longitude', J.String),
-      Latitude: req('Latitude', J.String),
-    },
-  });
-
-export const RunRecordDetailEntityType = defineEntity<RunRecordDetailEntity>({
-  name: 'RunRecordDetailEntity',
-  fields: {
-    // A reply without one reads as an empty record.
-    record: field.withDefault('record', RunRecordDetailRecordType, (): RunRecordDetailRecord => ({})),
-    longitudeAndLatitudeList: req(
-      'longitudeAndLatitudeList',
-      listOf(RunRecordDetailLongitudeAndLatitudeListType),
-    ),
+/** One track point, both values as text under capitalised keys. */
+export const RunRecordDetailLongitudeAndLatitudeListType = defineEntity(
+  'RunRecordDetailLongitudeAndLatitudeList',
+  {
+    Longitude: req(J.String),
+    Latitude: req(J.String),
   },
+);
+export type RunRecordDetailLongitudeAndLatitudeList = EntityType<
+  typeof RunRecordDetailLongitudeAndLatitudeListType
+>;
+
+/** A run with its track, in the format the conversion tables know but no request answers with. */
+export const RunRecordDetailEntityType = defineEntity('RunRecordDetailEntity', {
+  // A reply without one reads as an empty record.
+  record: field.withDefault(RunRecordDetailRecordType, (): RunRecordDetailRecord => ({})),
+  longitudeAndLatitudeList: req(listOf(RunRecordDetailLongitudeAndLatitudeListType)),
 });
+export type RunRecordDetailEntity = EntityType<typeof RunRecordDetailEntityType>;

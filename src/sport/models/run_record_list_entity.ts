@@ -1,56 +1,34 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
-import { type PageRecord, pageFields } from '../../models/page_record';
-
-/** One run of a page of the run history. */
-export interface RunRecordListList {
-  id?: number;
-  title?: string;
-  serialNo?: string;
-  orderNo?: string;
-  userId?: number;
-  /** HH:MM:SS */
-  useTime?: string;
-  speed?: string;
-  /** Kilometres, as text. */
-  mileage?: string;
-  consumeEnergy?: string;
-  runStartTime?: string;
-  runEndTime?: string;
-  status?: string;
-  target?: string;
-  week?: string;
-}
-
-/** One page of runs: only "total" and "list" are read, the page keys travel along. */
-export interface RunRecordListEntity extends PageRecord {
-  list?: RunRecordListList[];
-}
+import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { pageFields } from '../../models/page_record';
 
 const req = field.required;
 const opt = field.optional;
 
-export const RunRecordListListType = defineEntity<RunRecordListList>({
-  name: 'RunRecordListList',
-  fields: {
-    id: req('id', J.int),
-    title: req('title', J.String),
-    serialNo: req('serialNo', J.String),
-    orderNo: req('orderNo', J.String),
-    userId: req('userId', J.int),
-    useTime: opt('useTime', J.String),
-    speed: opt('speed', J.String),
-    mileage: opt('mileage', J.String),
-    consumeEnergy: req('consumeEnergy', J.String),
-    runStartTime: req('runStartTime', J.String),
-    runEndTime: opt('runEndTime', J.String),
-    status: req('status', J.String),
-    target: req('target', J.String),
-    week: opt('week', J.String),
-  },
+/** One run of a page of the run history. */
+export const RunRecordListListType = defineEntity('RunRecordListList', {
+  id: req(J.int),
+  title: req(J.String),
+  serialNo: req(J.String),
+  orderNo: req(J.String),
+  userId: req(J.int),
+  /** HH:MM:SS */
+  useTime: opt(J.String),
+  speed: opt(J.String),
+  /** Kilometres, as text. */
+  mileage: opt(J.String),
+  consumeEnergy: req(J.String),
+  runStartTime: req(J.String),
+  runEndTime: opt(J.String),
+  status: req(J.String),
+  target: req(J.String),
+  week: opt(J.String),
 });
+export type RunRecordListList = EntityType<typeof RunRecordListListType>;
 
-export const RunRecordListEntityType = defineEntity<RunRecordListEntity>({
-  name: 'RunRecordListEntity',
-  fields: pageFields('required', req('list', listOf(RunRecordListListType))),
-});
+/** One page of runs: only "total" and "list" are read, the page keys travel along. */
+export const RunRecordListEntityType = defineEntity(
+  'RunRecordListEntity',
+  pageFields('required', req(listOf(RunRecordListListType))),
+);
+export type RunRecordListEntity = EntityType<typeof RunRecordListEntityType>;

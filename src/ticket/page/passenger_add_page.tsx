@@ -25,7 +25,6 @@ export const PASSENGER_SAVED = 1;
 export const NOTICE =
   '根据实名制要求，购买机票需提交乘机人身份证件信息，并在乘机时出具对应身份证件用于验证，请确保录入信息真实有效。Zorvik将通过加密等方式保护您录入的身份证件信息，且仅在具体订票过程中授权提供给与您进行交易的商户/承运人、机票分销系统服务商。';
 
-
 /** What the traveller form holds; the birthday and type are not shown and go back as stored. */
 interface PassengerForm {
   certificateLabel: string;

@@ -1,51 +1,28 @@
 import { decodeJson } from '../../../net/json_decode';
 import { defineEntity, fromJson, isOfType, jsonConvert, toJson } from './json_convert_content';
-import { field, JsonTypes as J, type JsonMap, listOf, type TypeRef } from './json_types';
+import { type EntityType, field, JsonTypes as J, type JsonMap, listOf, type TypeRef } from './json_types';
 
-interface Leaf {
-  name?: string;
-}
-interface Row {
-  n?: number;
-  d?: number;
-  b?: boolean;
-  s?: string;
-  when?: Date;
-  leaf?: Leaf;
-  tags: string[];
-  ids?: number[];
-}
 // Names stand in for table rows whose real entities arrive with their features.
-const LeafType = defineEntity<Leaf>({
-  name: 'DetailFlightFlight',
-  fields: { name: field.required('name', J.String) },
+const LeafType = defineEntity('DetailFlightFlight', { name: field.required(J.String) });
+const RowType = defineEntity('MatchDetailEntity', {
+  n: field.optional(J.int),
+  d: field.withDefault(J.double, () => 0.5),
+  b: field.optional(J.bool),
+  s: field.optional(J.String),
+  when: field.optional(J.DateTime),
+  leaf: field.optional(LeafType),
+  tags: field.withDefault(listOf(J.String), () => []),
+  ids: field.optional(listOf(J.int), { skipNullEntries: true }),
 });
-const RowType = defineEntity<Row>({
-  name: 'MatchDetailEntity',
-  fields: {
-    n: field.optional('n', J.int),
-    d: field.withDefault('d', J.double, () => 0.5),
-    b: field.optional('b', J.bool),
-    s: field.optional('s', J.String),
-    when: field.optional('when', J.DateTime),
-    leaf: field.optional('leaf', LeafType),
-    tags: field.withDefault('tags', listOf(J.String), () => []),
-    ids: field.optional('ids', listOf(J.int), { skipNullEntries: true }),
-  },
-});
-const PassengerType = defineEntity<Leaf>({
-  name: 'PassengerEntity',
-  fields: { name: field.optional('name', J.String) },
-});
+type Row = EntityType<typeof RowType>;
+const PassengerType = defineEntity('PassengerEntity', { name: field.optional(J.String) });
 
-interface Holder {
-  inner?: Leaf;
-  note?: string;
-}
-// A list-element type used as a field, where the nested table does not list it.
-const HolderType = defineEntity<Holder>({
-  name: 'EnrollOrderListEntity',
-  fields: { inner: field.optional('inner', PassengerType), note: field.optional('note', J.String) },
+// A nested record whose type no table lists, under a key of its own.
+const HolderType = defineEntity('EnrollOrderListEntity', {
+  inner: field.optional(defineEntity('UnlistedLeaf', { name: field.optional(J.String) }), {
+    key: 'inner_leaf',
+  }),
+  note: field.optional(J.String),
 });
 
 describe('scalar coercion', () => {
@@ -94,7 +71,7 @@ describe('scalar coercion', () => {
 });
 
 describe('entity converters', () => {
-  it('converts nested records through the nested table and leaves a non-object unset', () => {
+  it('converts nested records through the description they hold and leaves a non-object unset', () => {
     expect(fromJson(RowType, { leaf: { name: 4 } }).leaf).toEqual({ name: '4' });
     expect(fromJson(RowType, { leaf: 'x' }).leaf).toBeUndefined();
   });
@@ -119,6 +96,22 @@ describe('entity converters', () => {
       'ids',
     ]);
     expect(() => toJson(LeafType, {})).toThrow(/name/);
+  });
+});
+
+describe('another JSON form of a record', () => {
+  it('writes every field, a required one unset as null, and needs only its own required ones', () => {
+    expect(toJson(LeafType, {}, {})).toEqual({ name: null });
+    expect(() => toJson(RowType, fromJson(RowType, {}), { required: ['n'] })).toThrow(/'n'/);
+  });
+
+  it('writes only the listed fields, in their order', () => {
+    const json = toJson(RowType, fromJson(RowType, { n: 2, s: 'x' }), { fields: ['s', 'tags', 'b'] });
+    expect(Object.entries(json)).toEqual([
+      ['s', 'x'],
+      ['tags', []],
+      ['b', null],
+    ]);
   });
 });
 
@@ -158,10 +151,10 @@ describe('lookup by type name', () => {
     expect(() => jsonConvert.fromJsonAsT(json, type)).toThrow(message);
   });
 
-  it('a nested record outside the nested table fails the whole conversion in development', () => {
-    expect(() => fromJson(HolderType, { inner: { name: 'a' }, note: 'n' })).toThrow(
-      'PassengerEntity is not in the nested table',
-    );
+  it('a nested record needs no table, and its key defaults to the field name unless given', () => {
+    const holder = fromJson(HolderType, { inner_leaf: { name: 1 }, inner: { name: 'x' }, note: 'n' });
+    expect(holder).toEqual({ inner: { name: '1' }, note: 'n' });
+    expect(toJson(HolderType, holder)).toEqual({ inner_leaf: { name: '1' }, note: 'n' });
   });
 
   describe('in production', () => {
@@ -175,8 +168,11 @@ describe('lookup by type name', () => {
       expect(jsonConvert.fromJsonAsT(json, type)).toBeUndefined();
     });
 
-    it('a nested record outside the nested table is dropped', () => {
-      expect(fromJson(HolderType, { inner: { name: 'a' }, note: 'n' })).toEqual({ note: 'n' });
+    it('a nested record outside every table still converts', () => {
+      expect(fromJson(HolderType, { inner_leaf: { name: 'a' }, note: 'n' })).toEqual({
+        inner: { name: 'a' },
+        note: 'n',
+      });
     });
   });
 

@@ -1,27 +1,43 @@
 import { debugPrint } from '../../../util/log_utils';
 import { scalarCoercions, textOf } from './json_coercions';
-import { listTable, nestedTable, singleTable } from './json_tables';
+import { listTable, singleTable } from './json_tables';
 import {
-  type EntityDescriptor,
+  descriptorOf,
   type EntityInfo,
-  type EntityType,
+  type EntityRef,
   type FieldInfo,
+  type FieldSpecs,
   isJsonMap,
+  type JsonForm,
   type JsonMap,
+  type RecordOf,
   type TypeRef,
 } from './json_types';
 
+// By name only for what a request asks for; fields hold the descriptions they convert through.
 const descriptors = new Map<string, EntityInfo>();
+const defined: EntityInfo[] = [];
 
-/** Defines an entity once; its converters are derived from the description. */
-export function defineEntity<T>(descriptor: EntityDescriptor<T>): EntityType<T> {
-  descriptors.set(descriptor.name, descriptor);
-  return { name: descriptor.name, descriptor };
+/**
+ * Defines an entity once, under the name the tables know it by; its type (`EntityType`) and
+ * converters are derived from the fields. A field's JSON key is its name unless it gives one.
+ */
+export function defineEntity<const F extends FieldSpecs, X extends boolean = false>(
+  name: string,
+  fields: F,
+  options: { readonly exact?: X } = {},
+): EntityRef<RecordOf<F, X>> {
+  const keyed: Record<string, FieldInfo> = {};
+  for (const [field, spec] of Object.entries(fields)) keyed[field] = { ...spec, key: spec.key ?? field };
+  const descriptor: EntityInfo = { name, fields: keyed, ...(options.exact ? { exact: true } : {}) };
+  descriptors.set(name, descriptor);
+  defined.push(descriptor);
+  return { name, descriptor };
 }
 
-/** Every entity defined so far. */
+/** Every entity defined so far, in the order defined (a name defined twice appears twice). */
 export function describedEntities(): EntityInfo[] {
-  return [...descriptors.values()];
+  return [...defined];
 }
 
 // Records built by a converter. A decoded object has the same shape as an entity, but only a
@@ -69,13 +85,11 @@ function lookupsMustFind(): boolean {
   return import.meta.env.DEV || import.meta.env.MODE === 'test';
 }
 
-class LookupError extends Error {}
-
 /** A type the tables do not lead to: an error in development, `undefined` in production. */
 function notFound(name: string, table: string): void {
   if (!lookupsMustFind()) return;
   const reason = descriptors.has(name) ? `is not in the ${table} table` : 'has no entity defined';
-  throw new LookupError(`${name} ${reason}`);
+  throw new Error(`${name} ${reason}`);
 }
 
 function fail(message: string): never {
@@ -123,7 +137,6 @@ export class JsonConvert {
       if (!isOfType(type.name, result)) fail(`${textOf(result)} is not a ${type.name}`);
       return result as T | undefined;
     } catch (e) {
-      if (e instanceof LookupError) throw e;
       debugPrint(`asT<${type.name}> ${String(e)} ${(e as Error)?.stack ?? ''}`);
       return undefined;
     }
@@ -134,11 +147,8 @@ export class JsonConvert {
     const coerce = scalarCoercions.get(name);
     if (coerce) return coerce(textOf(value));
     if (name === 'Map' || name.startsWith('Map<')) return value;
-    const d = nestedTable.has(name) ? descriptors.get(name) : undefined;
-    if (!d) {
-      notFound(name, 'nested');
-      fail(`${name} unimplemented`);
-    }
+    const d = descriptorOf(type);
+    if (!d) fail(`${name} unimplemented`);
     if (!isJsonMap(value)) fail(`${textOf(value)} is not an object for ${name}`);
     return entityFromJson(d, { ...value });
   }
@@ -165,7 +175,7 @@ function exactValue(
     const entries = top && fieldInfo.skipNullEntries ? raw.filter((v) => v !== null) : raw;
     return entries.map((v) => exactValue(d, fieldInfo, element, v, false));
   }
-  const nested = descriptors.get(type.name);
+  const nested = descriptorOf(type);
   if (nested) {
     if (!isJsonMap(raw)) exactFailure(d, fieldInfo, 'is not an object');
     return entityFromJson(nested, raw);
@@ -229,38 +239,45 @@ function entityFromJson(d: EntityInfo, json: JsonMap): unknown {
   return out;
 }
 
-function valueToJson(type: TypeRef<unknown>, value: unknown): unknown {
+function valueToJson(
+  type: TypeRef<unknown>,
+  value: unknown,
+  form?: JsonForm<Record<string, unknown>>,
+): unknown {
   if (value === null || value === undefined) return null;
-  if (type.element) return (value as unknown[]).map((v) => valueToJson(type.element!, v));
-  const d = descriptors.get(type.name);
-  if (d) return entityToJson(d, value);
+  if (type.element) return (value as unknown[]).map((v) => valueToJson(type.element!, v, form));
+  const d = descriptorOf(type);
+  if (d) return entityToJson(d, value, form);
   if (value instanceof Date) return value.toISOString();
   return value;
 }
 
-/** To-JSON of any described entity, keys in the entity's order. */
-function entityToJson(d: EntityInfo, entity: unknown): JsonMap {
+/** To-JSON of any described entity, keys in the entity's order (or the form's). */
+function entityToJson(d: EntityInfo, entity: unknown, form?: JsonForm<Record<string, unknown>>): JsonMap {
   const src = entity as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [name, fieldInfo] of Object.entries(d.fields)) {
-    const write = fieldInfo.write ?? 'always';
+  const names = form?.fields ?? Object.keys(d.fields);
+  for (const name of names) {
+    const fieldInfo = d.fields[name];
+    if (!fieldInfo) fail(`${d.name} has no field '${name}'`);
+    const write = form ? 'always' : (fieldInfo.write ?? 'always');
     if (write === 'never') continue;
     const value = src[name];
     if (value === undefined || value === null) {
       if (write === 'whenSet') continue;
-      if (fieldInfo.kind === 'required' && value === undefined)
-        fail(`Field '${name}' of ${d.name} has not been set`);
+      const required = form ? form.required?.includes(name) : fieldInfo.kind === 'required';
+      if (required && value === undefined) fail(`Field '${name}' of ${d.name} has not been set`);
     }
-    out[fieldInfo.key] = valueToJson(fieldInfo.type, value);
+    out[fieldInfo.key] = valueToJson(fieldInfo.type, value, fieldInfo.form);
   }
   return out;
 }
 
 /** From-JSON / to-JSON pair of one entity type. */
-export function fromJson<T>(type: EntityType<T>, json: JsonMap): T {
+export function fromJson<T>(type: EntityRef<T>, json: JsonMap): T {
   return entityFromJson(type.descriptor, json) as T;
 }
 
-export function toJson<T>(type: EntityType<T>, entity: T): JsonMap {
-  return entityToJson(type.descriptor, entity);
+export function toJson<T>(type: EntityRef<T>, entity: T, form?: JsonForm<T>): JsonMap {
+  return entityToJson(type.descriptor, entity, form as JsonForm<Record<string, unknown>> | undefined);
 }

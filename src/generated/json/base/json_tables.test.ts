@@ -1,11 +1,12 @@
 import { BaseEntity } from '../../../net/base_entity';
 import { HttpUtils } from '../../../net/http_utils';
+import { scalarCoercions } from './json_coercions';
 import { describedEntities } from './json_convert_content';
-import { listTable, nestedTable, singleTable } from './json_tables';
+import { listTable, singleTable } from './json_tables';
 import {
-  type EntityDescriptor,
+  descriptorOf,
   type EntityInfo,
-  type EntityType,
+  type EntityRef,
   field,
   JsonTypes as J,
   listOf,
@@ -15,18 +16,23 @@ import {
 interface Tables {
   single: readonly string[];
   list: readonly string[];
-  nested: ReadonlySet<string>;
 }
-const realTables: Tables = { single: singleTable, list: listTable, nested: nestedTable };
+const realTables: Tables = { single: singleTable, list: listTable };
 
-/** Entities that a lookup would not find: results missing from their table, registry-read fields from the nested one. */
+const plain = (name: string) =>
+  scalarCoercions.has(name) || name === 'dynamic' || name === 'Map' || name.startsWith('Map<');
+
+/**
+ * What a conversion would not find: results missing from their table, a name described twice
+ * (a lookup would find only one), and record fields that hold no description to convert through.
+ */
 function registryGaps(
   entities: readonly EntityInfo[],
   results: readonly TypeRef<unknown>[],
   tables = realTables,
 ) {
   const names = new Set(entities.map((e) => e.name));
-  const isEntity = (t: TypeRef<unknown>) => 'descriptor' in t || names.has(t.name);
+  const isEntity = (t: TypeRef<unknown>) => descriptorOf(t) !== undefined || names.has(t.name);
   const gaps: string[] = [];
   for (const type of results) {
     const element = type.element;
@@ -35,15 +41,15 @@ function registryGaps(
     if (!element && isEntity(type) && !tables.single.includes(type.name))
       gaps.push(`${type.name}: result, not in the single-object table`);
   }
+  const seen = new Set<string>();
   for (const e of entities) {
-    // Exact entities and direct fields read their records without the registry.
-    if (e.exact) continue;
+    if (seen.has(e.name)) gaps.push(`${e.name}: described more than once`);
+    seen.add(e.name);
     for (const fieldInfo of Object.values(e.fields)) {
-      if (fieldInfo.direct) continue;
       let t = fieldInfo.type;
       while (t.element) t = t.element;
-      if (isEntity(t) && !tables.nested.has(t.name))
-        gaps.push(`${t.name}: field "${fieldInfo.key}" of ${e.name}, not in the nested table`);
+      if (!plain(t.name) && !descriptorOf(t))
+        gaps.push(`${t.name}: field "${fieldInfo.key}" of ${e.name} holds no description`);
     }
   }
   return gaps;
@@ -51,49 +57,38 @@ function registryGaps(
 
 describe('the walk over the tables', () => {
   // Described but never registered, so the real walk below does not see them.
-  const entity = <T>(descriptor: EntityDescriptor<T>): EntityType<T> => ({
-    name: descriptor.name,
-    descriptor,
-  });
-  interface Leaf {
-    name?: string;
-  }
-  interface Holder {
-    leaf?: Leaf;
-    leaves?: Leaf[];
-    own?: Leaf;
-  }
-  const leafFields = { name: field.optional('name', J.String) };
-  const Listed = entity<Leaf>({ name: 'PassengerEntity', fields: leafFields });
-  const Unlisted = entity<Leaf>({ name: 'UnlistedLeaf', fields: leafFields });
-  const holder = (name: string, leaf: EntityType<Leaf>) =>
-    entity<Holder>({
-      name,
-      fields: {
-        leaf: field.optional('leaf', leaf),
-        leaves: field.optional('leaves', listOf(leaf)),
-        own: field.direct('own', leaf, 'optional'),
-      },
+  const entity = (name: string, fields: EntityInfo['fields']): EntityRef<unknown> => {
+    const descriptor = { name, fields };
+    return { name, descriptor };
+  };
+  const leafFields = { name: { ...field.optional(J.String), key: 'name' } };
+  const Listed = entity('PassengerEntity', leafFields);
+  const Unlisted = entity('UnlistedLeaf', leafFields);
+  const holder = (name: string, leaf: TypeRef<unknown>) =>
+    entity(name, {
+      leaf: { ...field.optional(leaf), key: 'leaf' },
+      leaves: { ...field.optional(listOf(leaf)), key: 'leaves' },
     });
 
-  it('finds a result missing from its table and a registry-read field missing from the nested table', () => {
-    const Holder = holder('UnlistedEntity', Unlisted);
+  it('finds a result missing from its table, a name described twice and a record field by name only', () => {
+    const Holder = holder('UnlistedEntity', { name: 'UnlistedLeaf' });
     expect(
-      registryGaps([Holder.descriptor, Unlisted.descriptor], [Holder, listOf(Unlisted), J.String]),
+      registryGaps(
+        [Holder.descriptor, Unlisted.descriptor, Unlisted.descriptor],
+        [Holder, listOf(Unlisted), J.String],
+      ),
     ).toEqual([
       'UnlistedEntity: result, not in the single-object table',
       'UnlistedLeaf: list result, not in the list-element table',
-      'UnlistedLeaf: field "leaf" of UnlistedEntity, not in the nested table',
-      'UnlistedLeaf: field "leaves" of UnlistedEntity, not in the nested table',
+      'UnlistedLeaf: field "leaf" of UnlistedEntity holds no description',
+      'UnlistedLeaf: field "leaves" of UnlistedEntity holds no description',
+      'UnlistedLeaf: described more than once',
     ]);
   });
 
-  it('passes entities listed where they are looked up, and records read directly', () => {
+  it('passes results listed where they are asked for, and fields holding their record', () => {
     const Holder = holder('LoginUserEntity', Listed);
-    const tables = { ...realTables, nested: new Set(['PassengerEntity']) };
-    expect(registryGaps([Holder.descriptor, Listed.descriptor], [Holder, listOf(Listed)], tables)).toEqual(
-      [],
-    );
+    expect(registryGaps([Holder.descriptor, Listed.descriptor], [Holder, listOf(Listed)])).toEqual([]);
   });
 });
 

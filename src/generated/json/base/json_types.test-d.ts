@@ -1,98 +1,70 @@
-// Checked by the compiler only (tsc): every `@ts-expect-error` marks a descriptor that must not
-// type-check against its entity.
-import { type EntityDescriptor, type EntityType, field, JsonTypes as J, listOf } from './json_types';
+// Checked by the compiler only (tsc): the record type each description derives, and every
+// `@ts-expect-error` marks a use the derived type must refuse.
+import type { defineEntity } from './json_convert_content';
+import { type EntityRef, type EntityType, field, JsonTypes as J, listOf } from './json_types';
 
-interface Order {
-  id: number;
-  note?: string;
-  lines: number[];
-  buyer?: Person;
-}
-interface Person {
-  id?: number;
-  name?: string;
-}
-// Shares only "id" with Person: all-optional records like these would pass for each other by structure.
-interface Place {
-  id?: number;
-  city?: string;
-}
+type Equal<A, B> = (<G>() => G extends A ? 1 : 2) extends <G>() => G extends B ? 1 : 2 ? true : false;
+const same = <A, B>(ok: Equal<A, B>) => ok;
 
-declare const PersonType: EntityType<Person>;
-declare const PlaceType: EntityType<Place>;
+declare const define: typeof defineEntity;
+declare const PersonType: EntityRef<{ id?: number; name?: string }>;
 
-export const fits: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    id: field.withDefault('id', J.int, () => 0),
-    // Required in JSON but possibly unset after reading: fits an optional property.
-    note: field.required('note', J.String),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    buyer: field.direct('buyer', PersonType, 'optional'),
-  },
+const OrderType = define('Order', {
+  id: field.withDefault(J.int, () => 0),
+  // Required in JSON but possibly unset after reading.
+  note: field.required(J.String),
+  memo: field.optional(J.String, { key: 'memo_text' }),
+  lines: field.withDefault(listOf(J.int), () => []),
+  buyer: field.direct(PersonType, 'optional'),
+  seller: field.direct(PersonType),
+  friends: field.optional(listOf(PersonType)),
+  colours: field.withDefault<number[][] | null>(listOf(listOf(J.int)), () => null),
+});
+type Order = EntityType<typeof OrderType>;
+
+export const derived = same<
+  Order,
+  {
+    id: number;
+    note?: string;
+    memo?: string;
+    lines: number[];
+    buyer?: { id?: number; name?: string };
+    seller: { id?: number; name?: string };
+    friends?: { id?: number; name?: string }[];
+    colours: number[][] | null;
+  }
+>(true);
+
+// An exact entity reads a required value or fails, so the value is always there.
+const ExactType = define(
+  'Exact',
+  { url: field.required(J.String), w: field.optional(J.int) },
+  { exact: true },
+);
+export const exact = same<EntityType<typeof ExactType>, { url: string; w?: number }>(true);
+
+export const textOnNumber: Order = {
+  // @ts-expect-error a text on a number field
+  id: '1',
+  lines: [],
+  seller: {},
+  colours: null,
 };
 
-export const textOnNumber: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    // @ts-expect-error a text field on a number property
-    id: field.withDefault('id', J.String, () => ''),
-    note: field.optional('note', J.String),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    buyer: field.optional('buyer', PersonType),
-  },
+// @ts-expect-error a defaulted field is always there
+export const missingDefault: Order = { lines: [], seller: {}, colours: null };
+
+export const wrongElement: Order = {
+  id: 1,
+  // @ts-expect-error a list of texts on a list of numbers
+  lines: ['1'],
+  seller: {},
+  colours: null,
 };
 
-export const optionalOnRequired: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    // @ts-expect-error an optional field leaves a property unset that must always hold a number
-    id: field.optional('id', J.int),
-    note: field.optional('note', J.String),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    buyer: field.optional('buyer', PersonType),
-  },
-};
+// @ts-expect-error a field the description does not have
+export const unknownField: Order = { id: 1, lines: [], seller: {}, colours: null, extra: 1 };
 
-export const wrongElement: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    id: field.withDefault('id', J.int, () => 0),
-    note: field.optional('note', J.String),
-    // @ts-expect-error a list of texts on a list of numbers
-    lines: field.withDefault('lines', listOf(J.String), () => []),
-    buyer: field.optional('buyer', PersonType),
-  },
-};
-
-export const wrongDirectEntity: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    id: field.withDefault('id', J.int, () => 0),
-    note: field.optional('note', J.String),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    // @ts-expect-error another record read directly
-    buyer: field.direct('buyer', PlaceType, 'optional'),
-  },
-};
-
-export const wrongNestedEntity: EntityDescriptor<Order> = {
-  name: 'Order',
-  fields: {
-    id: field.withDefault('id', J.int, () => 0),
-    note: field.optional('note', J.String),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    // @ts-expect-error another record looked up by the registry
-    buyer: field.optional('buyer', PlaceType),
-  },
-};
-
-export const missingField: EntityDescriptor<Order> = {
-  name: 'Order',
-  // @ts-expect-error every property needs its field
-  fields: {
-    id: field.withDefault('id', J.int, () => 0),
-    lines: field.withDefault('lines', listOf(J.int), () => []),
-    buyer: field.optional('buyer', PersonType),
-  },
-};
+// @ts-expect-error a direct record of the wrong kind
+field.direct(PersonType, 'sometimes');
