@@ -180,8 +180,7 @@ export class TrackRecorder {
     this.d = deps;
     this.clock = deps.clock ?? realClock;
     this.calls = new RunCallQueue(
-      (item, serialNo) =>
-        deps.run.syncSend(item.data, serialNo, item.useTime, item.speed, item.mileage),
+      (item, serialNo) => deps.run.syncSend(item.data, serialNo, item.useTime, item.speed, item.mileage),
       () => deps.state.serialNo,
       this.clock,
       () => this.persist(),
@@ -289,7 +288,8 @@ export class TrackRecorder {
     if (!kept) return;
     // Kept points stand apart: how far the runner went since is not known.
     this.seg++;
-    for (const c of kept.points) this.uncut.push({ point: bd09Point(c.latitude, c.longitude), seg: this.seg });
+    for (const c of kept.points)
+      this.uncut.push({ point: bd09Point(c.latitude, c.longitude), seg: this.seg });
     for (const c of kept.fixes) this.filling.push({ point: bd09Point(c.latitude, c.longitude) });
     while (this.filling.length >= WINDOW_SIZE) this.closeWindow(false, WINDOW_SIZE);
     for (const s of kept.syncs) this.calls.pushSync(s);
@@ -537,7 +537,12 @@ export class TrackRecorder {
     }
     if (this.disposed) return;
     const { timerText, pace, km } = state;
-    this.calls.pushSync({ data: points.map(toCoord), useTime: timerText, speed: pace, mileage: doubleText(km) });
+    this.calls.pushSync({
+      data: points.map(toCoord),
+      useTime: timerText,
+      speed: pace,
+      mileage: doubleText(km),
+    });
     this.d.toast(`构建轨迹结果：${drawn},${this.rectifiedPoints.length}`);
   }
 }

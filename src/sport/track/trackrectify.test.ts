@@ -152,7 +152,10 @@ describe('Trackrectify.toLoc', () => {
       { latitude: 39.5, longitude: 116.25 },
       { latitude: 40, longitude: 117 },
     ];
-    expect(Trackrectify.toLoc([good[0], bad, good[1]])).toEqual([bd09Point(39.5, 116.25), bd09Point(40, 117)]);
+    expect(Trackrectify.toLoc([good[0], bad, good[1]])).toEqual([
+      bd09Point(39.5, 116.25),
+      bd09Point(40, 117),
+    ]);
   });
 });
 
@@ -169,8 +172,11 @@ describe('Trackrectify.toUnixTime', () => {
     expect(Trackrectify.toUnixTime(text)).toBe(seconds);
   });
 
-  it.each(['2024-05-01', '12:30:05', '2024-05-01T12:30:05'])('fails on %s; a window sends it as 0', (text) => {
-    expect(() => Trackrectify.toUnixTime(text)).toThrow();
-    expect(Trackrectify.locTime(text)).toBe(0);
-  });
+  it.each(['2024-05-01', '12:30:05', '2024-05-01T12:30:05'])(
+    'fails on %s; a window sends it as 0',
+    (text) => {
+      expect(() => Trackrectify.toUnixTime(text)).toThrow();
+      expect(Trackrectify.locTime(text)).toBe(0);
+    },
+  );
 });
