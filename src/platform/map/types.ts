@@ -55,6 +55,8 @@ export interface MapViewProps {
   readonly height?: number | string;
   readonly showZoomControl?: boolean;
   readonly showScaleBar?: boolean;
+  /** Corner of the scale bar; bottom left when absent. */
+  readonly scaleBarPosition?: 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
   readonly gesturesEnabled?: boolean;
   /** Tile address template ({z}/{x}/{y}, optional {s}) of WGS-84 web tiles; a plain background when empty. */
   readonly tileUrl?: string;

@@ -7,12 +7,17 @@ import { BaiduMapUtil } from '../../util/baidu_map_util';
 import { Toast } from '../../widgets/toast';
 import type { MapRunProvider } from '../provider/map_run_provider';
 import { defaultMarkerIcon, loadMarkerIcon } from '../track/marker_icon';
+import { localTrackStore } from '../track/run_track_store';
 import { TrackRecorder, type TrackSink } from '../track/track_recorder';
 import { Trackrectify } from '../track/trackrectify';
 
 export interface BaiduMapHandle {
   /** Centres the map on the last fix (0, 0 before any). */
   backCenter(): void;
+  /** Sends what of the track still waits, for a bounded time; true when all of it went. */
+  finishTrack(): Promise<boolean>;
+  /** The server ended the run; `complete` when the whole track had been sent. */
+  trackEnded(complete: boolean): void;
 }
 
 /** The run map of the app; the run screen's centre-on-me button reaches it through this. */
@@ -46,6 +51,8 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
         const p = recorder.current?.lastFix?.point;
         void controller.current?.setCenter(p ?? bd09Point(0, 0));
       },
+      finishTrack: () => recorder.current?.finish() ?? Promise.resolve(true),
+      trackEnded: (complete) => recorder.current?.ended(complete),
     }),
     [],
   );
@@ -80,6 +87,7 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       state,
       sink,
       toast: (text) => Toast.show(text),
+      store: localTrackStore,
     });
     recorder.current = r;
     r.start();
@@ -99,6 +107,8 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       zoomLevel={START_ZOOM}
       showZoomControl
       showScaleBar
+      // Clear of the run panel over the map's lower part.
+      scaleBarPosition="topright"
       gesturesEnabled
       onMapCreated={(c) => {
         controller.current = c;

@@ -96,6 +96,22 @@ export class MapRunProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Takes what the device kept of a resumed run where it is further than the server's: the time
+   * last shown and the distance counted.
+   */
+  takeKept(timerText: string, metres: number): void {
+    const kept = readTime(timerText);
+    const now = readTime(this.timerText);
+    const seconds = (t: [number, number, number]) => t[0] * 3600 + t[1] * 60 + t[2];
+    if (kept && (!now || seconds(kept) > seconds(now))) this.timerText = timerText;
+    if (Number.isFinite(metres) && metres > this.metres) {
+      this.metres = metres;
+      this.km = Math.round(metres / 10) / 100;
+    }
+    this.pace = this._caclSpeed(this.km, this.timerText);
+  }
+
   /** Adds the length of one track piece; the sum is kept exact and only its kilometres rounded. */
   setCurrentKM(metres: number): void {
     if (Number.isFinite(metres) && metres > 0) this.metres += metres;

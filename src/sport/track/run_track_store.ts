@@ -1,5 +1,8 @@
 import type { Coord } from '../models/run_params';
 
+/** Rectified points drawn, measured and synced at a time. */
+export const PIECE_SIZE = 6;
+
 /** A piece with the run's totals as they were when it was cut. */
 export interface SyncItem {
   readonly data: readonly Coord[];
@@ -20,6 +23,8 @@ export interface StoredTrack {
   points: Coord[];
   /** Accepted fixes not yet rectified. */
   fixes: Coord[];
+  /** The server ended the run: once the rest is sent nothing of it needs keeping. */
+  ended?: boolean;
 }
 
 export interface TrackStore {
@@ -77,6 +82,7 @@ export function parseStoredTrack(raw: string | null): StoredTrack | null {
     syncs: Array.isArray(o.syncs) ? o.syncs.filter(isSync) : [],
     points: coords(o.points),
     fixes: coords(o.fixes),
+    ended: o.ended === true,
   };
 }
 

@@ -95,13 +95,14 @@ function setup(opts: SetupOptions = {}) {
     }),
   };
   const calls: string[] = [];
+  let syncCalls = 0;
   const run = {
     pauseRun: vi.fn<RecorderRunCalls['pauseRun']>(async (serialNo) => calls.push(`pauseRun:${serialNo}`)),
     continueRun: vi.fn<RecorderRunCalls['continueRun']>(async (serialNo) =>
       calls.push(`continueRun:${serialNo}`),
     ),
     syncSend: vi.fn<RecorderRunCalls['syncSend']>(async (_d, serialNo) => {
-      const reply = opts.syncReply?.(run.syncSend.mock.calls.length - 1) ?? 'ok';
+      const reply = opts.syncReply?.(syncCalls++) ?? 'ok';
       if (reply === 'down') throw new Error('offline');
       calls.push(`syncSend:${serialNo}`);
       return reply === 'busy'

@@ -6,12 +6,12 @@ import { doubleText } from '../../util/double_text';
 import { debugPrint } from '../../util/log_utils';
 import type { Coord } from '../models/run_params';
 import { RunCallQueue } from './run_call_queue';
-import type { StoredTrack, SyncItem, TrackStore } from './run_track_store';
+import { PIECE_SIZE, type StoredTrack, type SyncItem, type TrackStore } from './run_track_store';
+
+export { PIECE_SIZE } from './run_track_store';
 
 /** Raw fixes sent to be rectified at a time. */
 export const WINDOW_SIZE = 12;
-/** Rectified points drawn, measured and synced at a time. */
-export const PIECE_SIZE = 6;
 /** A rectification that has not answered by then counts as failed. */
 export const WINDOW_TIMEOUT_MS = 15_000;
 /** Tries of one window before its raw fixes are kept as they are. */
@@ -173,6 +173,7 @@ export class TrackRecorder {
   private wasStopped = false;
   private disposed = false;
   private finishing = false;
+  private endedRun = false;
   private unlistenSerial: (() => void) | null = null;
   private windowWaiters: (() => void)[] = [];
 
@@ -268,10 +269,17 @@ export class TrackRecorder {
     return done;
   }
 
-  /** The kept track is no longer needed: the run ended with all of it sent. */
-  forget(): void {
+  /**
+   * The server ended the run: with all of the track sent nothing is kept; otherwise the rest is
+   * kept, marked so that it is dropped once the next start has sent it.
+   */
+  ended(complete: boolean): void {
     const serialNo = this.d.state.serialNo;
-    if (serialNo !== '') this.d.store?.remove(serialNo);
+    if (serialNo === '') return;
+    this.endedRun = true;
+    if (complete) this.d.store?.remove(serialNo);
+    else this.persist();
+    this.dispose();
   }
 
   private later(fn: () => void): void {
@@ -317,6 +325,7 @@ export class TrackRecorder {
       syncs: this.calls.syncs,
       points: this.uncut.map((p) => toCoord(p.point)),
       fixes,
+      ended: this.endedRun,
     };
     store.save(serialNo, track);
   }
