@@ -20,6 +20,10 @@ export const WINDOW_ATTEMPTS = 4;
 export const WINDOW_RETRY_MS = 2000;
 /** No runner goes faster; a fix that would need it is a glitch. */
 export const MAX_SPEED_MPS = 12;
+/** Room for the fixes' own error on top of the speed limit: a step beyond both is a glitch. */
+export const JUMP_SLACK_M = 25;
+/** The distance is measured along the mean of this many points, so noise does not add up. */
+export const SMOOTH_POINTS = 9;
 /** Fixes reported less accurate than this are not used. */
 export const MAX_ACCURACY_M = 50;
 /** How long ending a run waits for the track to be sent. */
@@ -167,6 +171,8 @@ export class TrackRecorder {
   private lastPiecePoint: TrackPoint | null = null;
   /** The first fix of a new run, where the start pin stands. */
   private startPoint: TrackPoint | null = null;
+  /** The last points measured, for their mean. */
+  private readonly smoothing: TrackPoint[] = [];
   /** Where the next piece is measured from. */
   private countedFrom: TrackPoint | null = null;
   private wasPlaying = true;
@@ -260,6 +266,7 @@ export class TrackRecorder {
       await this.windowsDone();
       this.cutPieces(true);
       await this.pieces;
+      await this.measureEnd();
       await this.calls.drained();
       return true;
     })();
@@ -368,7 +375,7 @@ export class TrackRecorder {
     if (!last || last.seg !== this.seg) return true;
     const metres = greatCircleMetres(last.point, fix.point) ?? 0;
     const seconds = Math.max(1, (at - last.at) / 1000);
-    return metres / seconds <= MAX_SPEED_MPS;
+    return metres <= MAX_SPEED_MPS * seconds + JUMP_SLACK_M;
   }
 
   readonly onFix: LocationListener = (fix) => {
@@ -506,22 +513,67 @@ export class TrackRecorder {
     }
   }
 
+  /** The point measured for `p`: the mean of it and the points before it in its stretch. */
+  private smoothed(p: TrackPoint): Bd09Point {
+    const buf = this.smoothing;
+    buf.push(p);
+    if (buf.length > SMOOTH_POINTS) buf.shift();
+    return this.meanOf(buf);
+  }
+
+  private meanOf(points: readonly TrackPoint[]): Bd09Point {
+    let lat = 0;
+    let lng = 0;
+    for (const q of points) {
+      lat += q.point.latitude;
+      lng += q.point.longitude;
+    }
+    return bd09Point(lat / points.length, lng / points.length);
+  }
+
+  /** The means that lead from the last one measured to the stretch's last point, so its end is not cut short. */
+  private drained(): Bd09Point[] {
+    const buf = this.smoothing;
+    const out: Bd09Point[] = [];
+    while (buf.length > 1) {
+      buf.shift();
+      out.push(this.meanOf(buf));
+    }
+    buf.length = 0;
+    return out;
+  }
+
+  private async count(seg: number, points: readonly Bd09Point[]): Promise<number> {
+    if (points.length === 0) return 0;
+    const from = this.countedFrom && this.countedFrom.seg === seg ? this.countedFrom.point : points[0];
+    const counted = await this.d.location.getDistanceFrom(from, points);
+    this.countedFrom = { point: counted.last, seg };
+    return counted.metres;
+  }
+
   /** Metres of a piece: counted from the last counted point, with nothing across a pause. */
   private async measure(piece: readonly TrackPoint[]): Promise<number> {
     let metres = 0;
     let i = 0;
     while (i < piece.length) {
       const seg = piece[i].seg;
+      const buf = this.smoothing;
+      if (buf.length > 0 && buf[0].seg !== seg) metres += await this.count(buf[0].seg, this.drained());
       let j = i;
       while (j < piece.length && piece[j].seg === seg) j++;
-      const run = piece.slice(i, j).map((p) => p.point);
-      const from = this.countedFrom && this.countedFrom.seg === seg ? this.countedFrom.point : run[0];
-      const counted = await this.d.location.getDistanceFrom(from, run);
-      metres += counted.metres;
-      this.countedFrom = { point: counted.last, seg };
+      const run = piece.slice(i, j).map((p) => this.smoothed(p));
+      metres += await this.count(seg, run);
       i = j;
     }
     return metres;
+  }
+
+  /** At the end: what the last stretch's mean still lagged behind. */
+  private async measureEnd(): Promise<void> {
+    const seg = this.smoothing[0]?.seg;
+    if (seg === undefined) return;
+    const metres = await this.count(seg, this.drained());
+    if (metres > 0) this.d.state.setCurrentKM(metres);
   }
 
   private async takePiece(piece: readonly TrackPoint[]): Promise<void> {
