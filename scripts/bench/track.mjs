@@ -64,7 +64,9 @@ export function benchTrackCore() {
 /** Prints the recorder's and the map's figures; the harness pages must be built. */
 export async function benchTrack(browser, port) {
   const core = benchTrackCore();
-  console.log(`run recording: ${core.fixes.toLocaleString('en')} fixes (4 h at 1 Hz), instant sandbox rectifier:`);
+  console.log(
+    `run recording: ${core.fixes.toLocaleString('en')} fixes (4 h at 1 Hz), instant sandbox rectifier:`,
+  );
   console.log(
     `  recorder  ${core.meanUs.toFixed(1)} µs per fix mean, ${core.p99Us.toFixed(0)} µs at the 99th percentile, ${core.worstUs.toFixed(0)} µs worst (fix ${core.worstAt})`,
   );
