@@ -158,6 +158,9 @@ test('the end dialog and the run figures are on top of the map and readable', as
   await seconds(page, 40);
   await expect.poll(() => page.locator('path.map-trace').count()).toBeGreaterThan(2);
 
+  // The map's lines and markers let taps through; for the test they catch them, so anything of the
+  // map over a text is what the middle of the text shows.
+  await page.addStyleTag({ content: '.leaflet-pane, .leaflet-pane * { pointer-events: auto !important; }' });
   /** Whether the text's own element is what the middle of it shows. */
   const onTop = (selector: string) =>
     page.evaluate((sel) => {
