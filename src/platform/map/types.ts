@@ -20,6 +20,8 @@ export interface TraceOverlay {
   readonly color?: string;
   /** Drawn from start to end over time when present, at once otherwise. */
   readonly animation?: TraceAnimation;
+  /** Class of the drawn line; the map's trace class when absent. */
+  readonly className?: string;
 }
 
 /** A marker picture: image bytes (PNG, JPEG...) or an image address. */

@@ -3,7 +3,7 @@ import { RunApi } from '../../api/run_api';
 import { bd09Point } from '../../platform/geo/coords';
 import { MapView } from '../../platform/map/map_view';
 import type { MapController, MarkerIcon } from '../../platform/map/types';
-import { BaiduMapUtil } from '../../util/baidu_map_util';
+import { BaiduMapUtil, TRACE_LINE_WIDTH } from '../../util/baidu_map_util';
 import { Toast } from '../../widgets/toast';
 import type { MapRunProvider } from '../provider/map_run_provider';
 import { defaultMarkerIcon, loadMarkerIcon } from '../track/marker_icon';
@@ -30,6 +30,10 @@ export interface BaiduMapPageProps {
   run: MapRunProvider;
   ref?: Ref<BaiduMapHandle>;
 }
+
+const TAIL_ID = 'run-tail';
+/** Not a trace of its own: the part of the track still on its way to be drawn. */
+const TAIL_CLASS = 'map-trace-tail';
 
 const START_CENTER = bd09Point(40.048997, 116.309648);
 const START_ZOOM = 20;
@@ -78,6 +82,17 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       },
       showFix(point) {
         controller.current?.updateUserLocation(point);
+      },
+      drawTail(points) {
+        const map = controller.current;
+        if (!map) return;
+        void map
+          .removeTraceOverlay(TAIL_ID)
+          .then(() =>
+            points.length > 1
+              ? map.addTraceOverlay({ id: TAIL_ID, points, width: TRACE_LINE_WIDTH, className: TAIL_CLASS })
+              : false,
+          );
       },
     };
     const r = new TrackRecorder({

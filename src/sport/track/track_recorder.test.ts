@@ -118,6 +118,7 @@ function setup(opts: SetupOptions = {}) {
       traces.push(d);
       return d.promise;
     }),
+    drawTail: vi.fn((_points: readonly Bd09Point[]) => {}),
   };
   const toast = vi.fn();
   const recorder = new TrackRecorder({
@@ -276,6 +277,15 @@ describe('windows', () => {
 });
 
 describe('pieces', () => {
+  it('the first trace starts at the start pin, and a line joins the last one to the runner', async () => {
+    const { walk, sink, sent } = setup({ manual: true });
+    await walk(18);
+    sent[0].reply.resolve(range(1, 6).map(at));
+    await flush();
+    expect(sink.addTrace.mock.calls[0][0].map(nOf)).toEqual(range(0, 7));
+    expect(sink.drawTail.mock.calls.at(-1)?.[0].map(nOf)).toEqual([6, ...range(12, 6)]);
+  });
+
   it('12 points back make two pieces in order, each with its step, trace, sync and toast', async () => {
     const { walk, sink, run, toast, state, recorder } = setup();
     await walk(12);

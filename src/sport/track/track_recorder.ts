@@ -78,6 +78,8 @@ export interface TrackSink {
   addTrace(points: readonly Bd09Point[]): Promise<boolean>;
   /** Every accepted fix, for the user-location layer. */
   showFix?(point: Bd09Point): void;
+  /** Replaces the line from the end of the drawn track to the runner (the points not yet drawn). */
+  drawTail?(points: readonly Bd09Point[]): void;
 }
 
 export interface RecorderClock {
@@ -488,7 +490,24 @@ export class TrackRecorder {
     this.windowIndex++;
     if (this.lastFix) void this.d.sink.moveMarker(this.lastFix.point, true).catch(debugPrint);
     this.cutPieces(false);
+    // Once the pieces cut now are drawn, the track is joined to the marker.
+    void this.pieces.then(() => this.drawTail());
     this.persist();
+  }
+
+  /** The line from the last drawn point through what is not drawn yet to the runner, in this stretch. */
+  private drawTail(): void {
+    const sink = this.d.sink;
+    if (!sink.drawTail || this.disposed || !this.lastFix) return;
+    const from = this.lastPiecePoint ?? this.startPoint;
+    const points: Bd09Point[] = [];
+    if (from && from.seg === this.seg) points.push(from.point);
+    for (const p of this.uncut) if (p.seg === this.seg) points.push(p.point);
+    for (const w of this.queue) if (w.seg === this.seg) for (const f of w.fixes) points.push(f.point);
+    for (const f of this.filling) points.push(f.point);
+    if (points.length === 0 || points[points.length - 1] !== this.lastFix.point)
+      points.push(this.lastFix.point);
+    sink.drawTail(points);
   }
 
   private windowsDone(): Promise<void> {
