@@ -35,6 +35,8 @@ export class RunCallQueue {
   private failures = 0;
   private closed = false;
   private fast = false;
+  /** Nothing goes out before `release`: a screen mounted only for a trial sends nothing. */
+  private held = true;
   private waiters: (() => void)[] = [];
 
   constructor(
@@ -89,8 +91,14 @@ export class RunCallQueue {
     this.timer = null;
   }
 
+  /** From now on calls go out. */
+  release(): void {
+    this.held = false;
+    this.pump();
+  }
+
   pump(): void {
-    if (this.busy || this.closed || this.timer !== null || this.tasks.length === 0) return;
+    if (this.held || this.busy || this.closed || this.timer !== null || this.tasks.length === 0) return;
     const serialNo = this.serialNo();
     if (serialNo === '') return;
     const task = this.tasks[0];

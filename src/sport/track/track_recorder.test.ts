@@ -49,6 +49,8 @@ interface SetupOptions {
   distance?: 'manual';
   trace?: 'manual';
   store?: TrackStore;
+  /** A first recorder started and disposed at once, as a strict-mode trial mount does. */
+  trial?: boolean;
   /** Sync replies by call number (from 0): the envelope, or a transport failure. */
   syncReply?: (call: number) => 'ok' | 'down' | 'busy';
 }
@@ -510,6 +512,16 @@ describe('ending and keeping', () => {
       expect(store.load('R1')?.syncs).toEqual([]);
     },
   );
+
+  it('a trial mount sends nothing: the backlog and the continuation go once', async () => {
+    const store = memoryTrackStore();
+    const piece = range(0, 6).map((n) => ({ latitude: at(n).latitude, longitude: at(n).longitude }));
+    const sync = { data: piece, useTime: '00:01:00', speed: '- -', mileage: '0.02' };
+    store.save('R1', { timerText: '00:01:00', metres: 20, syncs: [sync, sync], points: [], fixes: [] });
+    const { calls } = setup({ store, restored: 6, trial: true });
+    await flush();
+    expect(calls).toEqual(['syncSend:R1', 'syncSend:R1', 'continueRun:R1']);
+  });
 
   it('fixes not yet in a piece are kept as they come and taken up by the next session', async () => {
     const store = memoryTrackStore();

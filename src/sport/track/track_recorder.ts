@@ -216,13 +216,17 @@ export class TrackRecorder {
     this.wasPlaying = state.playing;
     this.wasStopped = state.stopped;
     this.restore();
-    if (state.stopped || !state.playing) return;
-    void location.startLocation();
-    // A resumed run tells the server it goes on, once, after what was kept from before.
-    if (state.serialNo !== '' && state.claimContinue()) {
-      this.calls.pushCall((s) => this.d.run.continueRun(s));
-    }
-    this.later(() => this.calls.pump());
+    const goesOn = !state.stopped && state.playing;
+    // Only a resumed run has its serial number before the map shows.
+    const resumed = state.serialNo !== '';
+    this.later(() => {
+      // A resumed run tells the server it goes on, once, after what was kept from before.
+      if (goesOn && resumed && state.claimContinue()) {
+        this.calls.pushCall((s) => this.d.run.continueRun(s));
+      }
+      this.calls.release();
+    });
+    if (goesOn) void location.startLocation();
   }
 
   dispose(): void {
