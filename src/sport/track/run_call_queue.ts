@@ -20,7 +20,8 @@ export function syncOutcome(reply: unknown): 'accepted' | 'refused' | 'again' {
   const r = reply as { success: unknown; httpStatusCode?: unknown };
   if (r.success === true) return 'accepted';
   const status = typeof r.httpStatusCode === 'number' ? r.httpStatusCode : 0;
-  return status >= 400 && status < 500 ? 'refused' : 'again';
+  // A sign-in that lapsed says nothing about the piece: it goes again once signed in.
+  return status >= 400 && status < 500 && status !== 401 ? 'refused' : 'again';
 }
 
 /**
