@@ -87,7 +87,7 @@ test('a failing and then hanging rectifier delays windows but loses and repeats 
   await request.post('/__sandbox/rectify', { data: { mode: 'hang', count: 1 } });
   await seconds(page, 12);
   await expect.poll(async () => (await rectified(request)).length).toBe(2);
-  // The hung window is given up after 15 s; the next test sends it again and the rest follow.
+  // The hung window is given up after 15 s and tried again after a short wait; the rest follow.
   await seconds(page, 24);
   await expect.poll(async () => (await rectified(request)).length).toBe(6);
   await seconds(page, 1);

@@ -1,7 +1,7 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
 // 10 MB reply body, then the long-list, city-sheet, run-recording and huge-page figures. Figures only. BENCH_PORT moves
-// its servers (that port and the next).
+// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,8 +13,14 @@ import { benchDecode } from './bench/decode.mjs';
 import { benchHugePage } from './bench/huge_page.mjs';
 import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
-import { benchTrack } from './bench/track.mjs';
+import { benchTrack, benchTrackCore } from './bench/track.mjs';
 import { ensureChromium } from './find_chromium.mjs';
+
+// BENCH_ONLY=track prints the run-recording table alone, without a browser.
+if (process.env.BENCH_ONLY === 'track') {
+  benchTrackCore();
+  process.exit(0);
+}
 
 const node = process.execPath;
 const port = Number(process.env.BENCH_PORT ?? 4890);

@@ -144,3 +144,31 @@ describe('smoothAndThin', () => {
     expect(second.latitude).toBeCloseTo((a.latitude + b.latitude + c.latitude) / 3, 12);
   });
 });
+
+describe('tracker controls', () => {
+  it('a poisoned window fails every time it comes; other windows pass', async () => {
+    await app.inject({ method: 'POST', url: '/__sandbox/rectify/poison' });
+    const first = { point_list: JSON.stringify(walk(12)) };
+    const other = { point_list: JSON.stringify(walk(12).slice(1)) };
+    expect((await post(first)).statusCode).toBe(400);
+    expect((await post(other)).statusCode).toBe(200);
+    expect((await post(first)).statusCode).toBe(400);
+  });
+
+  it('an unreachable rectifier drops the connection until it is up again', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const send = async () => {
+      const form = new FormData();
+      form.append('point_list', JSON.stringify(walk(12)));
+      return fetch(`${address}/rectify/v1/track`, {
+        method: 'POST',
+        body: form,
+        headers: { 'x-zor-token': state.issueToken(10001) },
+      });
+    };
+    await app.inject({ method: 'POST', url: '/__sandbox/rectify/down', payload: {} });
+    await expect(send()).rejects.toThrow();
+    await app.inject({ method: 'POST', url: '/__sandbox/rectify/up' });
+    expect((await send()).status).toBe(200);
+  });
+});

@@ -35,9 +35,27 @@ interface RectifyData {
   delayMs: number;
   status: number;
   log: RectifyLogEntry[];
+  /** The next window received is answered 400 every time it comes (the key of its first point). */
+  poison: 'next' | string | null;
+  /** Until then (epoch ms) every request loses its connection; null: reachable. */
+  downUntil: number | null;
 }
 
-const seed = (): RectifyData => ({ mode: 'smooth', remaining: null, delayMs: 3000, status: 302, log: [] });
+const seed = (): RectifyData => ({
+  mode: 'smooth',
+  remaining: null,
+  delayMs: 3000,
+  status: 302,
+  log: [],
+  poison: null,
+  downUntil: null,
+});
+
+/** A window told apart by its first point. */
+function windowKey(points: unknown): string | null {
+  if (!Array.isArray(points) || points.length === 0 || !isPoint(points[0])) return null;
+  return `${points[0].latitude},${points[0].longitude}`;
+}
 
 interface Point {
   latitude: number;
@@ -164,7 +182,18 @@ export const rectifyRoutes: RouteModule = ({ app, state }) => {
     } catch {
       return reply.code(400).send(vendorReply(2, '参数错误'));
     }
-    data().log.push({ fields: [...form.keys()], pointList: readPointList(form) });
+    const pointList = readPointList(form);
+    data().log.push({ fields: [...form.keys()], pointList });
+    const d = data();
+    if (d.downUntil !== null && Date.now() < d.downUntil) {
+      // Unreachable: the connection goes without an answer.
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    const key = windowKey(pointList);
+    if (d.poison === 'next' && key !== null) d.poison = key;
+    if (d.poison !== null && d.poison === key) return reply.code(400).send(vendorReply(2, '参数错误'));
     // The key is the server's to add; a client that brings one is refused.
     if (form.has('ak')) return reply.code(400).send(vendorReply(2, '请求不得携带ak'));
     const forwarded = new FormData();
@@ -192,6 +221,24 @@ export const rectifyRoutes: RouteModule = ({ app, state }) => {
       return { ok: true };
     },
   );
+
+  // The next window received fails (400) every time it is sent.
+  app.post('/__sandbox/rectify/poison', async () => {
+    data().poison = 'next';
+    return { ok: true };
+  });
+
+  // No connection for `ms` milliseconds (until /up when none is given).
+  app.post('/__sandbox/rectify/down', async (req: FastifyRequest<{ Body: { ms?: number } | null }>) => {
+    const ms = req.body?.ms;
+    data().downUntil = typeof ms === 'number' && ms > 0 ? Date.now() + Math.min(ms, 3_600_000) : Infinity;
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/rectify/up', async () => {
+    data().downUntil = null;
+    return { ok: true };
+  });
 
   app.get('/__sandbox/rectify/log', async () => ({ requests: data().log }));
 };

@@ -95,14 +95,38 @@ describe('run server', () => {
     expect(record).toMatchObject({ status: '3', useTime: '00:02:00', speed: '99´00´´', mileage: 1.25 });
     expect(record.runEndTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(coordinates).toEqual(piece);
-    const refused = await c.post('/shop/online/run/sync', {
+    // A piece the device sends after the end adds its points and leaves the totals.
+    const late = await c.post('/shop/online/run/sync', {
       serialNo,
       data: piece,
       useTime: '',
       speed: '',
       mileage: '',
     });
-    expect(refused).toMatchObject({ success: false, message: '本次运动已结束' });
+    expect(late).toMatchObject({ success: true });
+    const after = (await c.get(`/shop/online/run/detail?serialNo=${serialNo}`)).result;
+    expect(after.coordinates).toEqual([...piece, ...piece]);
+    expect(after.record).toMatchObject({ status: '3', useTime: '00:02:00', mileage: 1.25 });
+    const paused = await c.post('/shop/online/run/stopRun', {
+      serialNo,
+      useTime: '',
+      speed: '',
+      mileage: '',
+    });
+    expect(paused).toMatchObject({ success: false, message: '本次运动已结束' });
+  });
+
+  it('answers the next N syncs 503 without keeping them', async () => {
+    const c = client();
+    const serialNo = (await c.get('/shop/online/run/startRun')).result;
+    await app.inject({ method: 'POST', url: '/__sandbox/run/failSyncs', payload: { count: 2 } });
+    const sync = () =>
+      c.post('/shop/online/run/sync', { serialNo, data: piece, useTime: '', speed: '', mileage: '' });
+    expect(await sync()).toMatchObject({ success: false, httpStatusCode: 503 });
+    expect(await sync()).toMatchObject({ success: false, httpStatusCode: 503 });
+    expect(await sync()).toMatchObject({ success: true });
+    const { coordinates } = (await c.get(`/shop/online/run/detail?serialNo=${serialNo}`)).result;
+    expect(coordinates).toEqual(piece);
   });
 
   it('lets a run set through the control stand in front of the user’s own', async () => {

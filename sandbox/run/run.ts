@@ -45,9 +45,11 @@ interface RunData {
   runs: Run[];
   log: RunLogEntry[];
   nextId: number;
+  /** Syncs still to be answered 503 without being kept. */
+  failSyncs: number;
 }
 
-const seed = (): RunData => ({ forAll: null, byUser: new Map(), runs: [], log: [], nextId: 1 });
+const seed = (): RunData => ({ forAll: null, byUser: new Map(), runs: [], log: [], nextId: 1, failSyncs: 0 });
 
 function isObject(v: unknown): v is Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -174,15 +176,22 @@ export const runRoutes: RouteModule = ({ app, state }) => {
     return ok('继续成功');
   });
 
-  app.post('/shop/online/run/sync', { config: { auth: true } }, async (req: TotalsBody) => {
+  app.post('/shop/online/run/sync', { config: { auth: true } }, async (req: TotalsBody, reply) => {
     const body = isObject(req.body) ? req.body : {};
-    const { run, refusal } = ownRun(req.sandboxUser!.id, body.serialNo, { open: true });
+    const d = data();
+    if (d.failSyncs > 0) {
+      d.failSyncs--;
+      return reply.code(503).send(fail('服务繁忙', 503));
+    }
+    const { run, refusal } = ownRun(req.sandboxUser!.id, body.serialNo, { open: false });
     if (!run) return refusal;
     const points = body.data;
     if (!Array.isArray(points) || points.length !== SYNC_PIECE || !points.every(isPoint)) {
       return fail('轨迹数据有误', 400);
     }
     for (const p of points) run.coordinates.push({ longitude: p.longitude, latitude: p.latitude });
+    // A piece that comes after the end (sent again from the device) adds its points only.
+    if (run.status === 'ended') return ok('同步成功');
     keepTotals(run, body);
     if (run.status === 'started') run.status = 'running';
     return ok('同步成功');
@@ -223,6 +232,13 @@ export const runRoutes: RouteModule = ({ app, state }) => {
       d.forAll = body;
       d.byUser.clear();
     }
+    return { ok: true };
+  });
+
+  // The next `count` syncs are answered 503 and not kept.
+  app.post('/__sandbox/run/failSyncs', async (req: FastifyRequest<{ Body: { count?: number } | null }>) => {
+    const count = req.body?.count;
+    data().failSyncs = typeof count === 'number' && count > 0 ? Math.min(count, 10_000) : 0;
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
-// The run-recording figures of npm run bench: a four-hour run (14,400 fixes at 1 Hz) through the
-// track recorder in Node, then the map view fed that track piece by piece in Chromium: adding a
-// piece touches none drawn before, so late pieces cost what early ones do.
+// The run-recording figures of npm run bench: a four-hour run at 1 Hz along a known route through
+// the track recorder in Node, its recorded distance beside the route's true length, then the map
+// view fed that track piece by piece in Chromium: adding a piece touches none drawn before, so
+// late pieces cost what early ones do.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { serveHarness } from './list.mjs';
@@ -32,10 +33,40 @@ function runCore() {
 
 const mean = (xs) => xs.reduce((s, x) => s + x, 0) / xs.length;
 
+const km = (m) => `${(m / 1000).toFixed(2)} km`;
+const off = (m, truth) => {
+  const p = (m / truth - 1) * 100;
+  return `${p >= 0 ? '+' : ''}${p.toFixed(2)} %`;
+};
+
+/** The recorded distance beside the true length; returns the recorder's figures for the rest. */
+export function benchTrackCore() {
+  const core = runCore();
+  const t = core.truth;
+  console.log(
+    'run recording, ground truth: 4 h at 1 Hz along a known route (laps of a 1.6 x 0.9 km block), about 4.5 m of noise,',
+  );
+  console.log('  a 5-minute stop, gaps of 30, 60 and 120 s, one fix 2 km off, 300 m walked while paused:');
+  const rows = [
+    ['true length', t.trueMetres, ''],
+    ['recorded, sandbox rectifier', t.sandboxMetres, off(t.sandboxMetres, t.trueMetres)],
+    ['recorded, identity rectifier', t.identityMetres, off(t.identityMetres, t.trueMetres)],
+    ['plain sum of the raw fixes', t.rawMetres, off(t.rawMetres, t.trueMetres)],
+  ];
+  for (const [name, m, d] of rows) console.log(`  ${name.padEnd(30)} ${km(m).padStart(9)}  ${d}`);
+  const lost = Math.max(0, t.fed - t.dropped - t.identitySynced);
+  console.log(
+    `  points lost ${lost} of ${t.fed.toLocaleString('en')} fixes; ${t.dropped} dropped as glitches (target within ±2 %, 0 lost)`,
+  );
+  return core;
+}
+
 /** Prints the recorder's and the map's figures; the harness pages must be built. */
 export async function benchTrack(browser, port) {
-  const core = runCore();
-  console.log(`run recording: ${core.fixes.toLocaleString('en')} fixes (4 h at 1 Hz), instant rectifier:`);
+  const core = benchTrackCore();
+  console.log(
+    `run recording: ${core.fixes.toLocaleString('en')} fixes (4 h at 1 Hz), instant sandbox rectifier:`,
+  );
   console.log(
     `  recorder  ${core.meanUs.toFixed(1)} µs per fix mean, ${core.p99Us.toFixed(0)} µs at the 99th percentile, ${core.worstUs.toFixed(0)} µs worst (fix ${core.worstAt})`,
   );

@@ -207,23 +207,28 @@ describe('a run on the run server', () => {
   });
 
   it.each([
-    ['pause', (s: string) => RunApi.pauseRun(s, '00:00:01', '- -', '0.0')],
-    ['continue', (s: string) => RunApi.continueRun(s)],
-    ['sync', (s: string) => RunApi.syncSend(piece, s, '00:00:01', '- -', '0.0')],
-    ['end', (s: string) => RunApi.endRun(s, '00:00:01', '- -', '0.0')],
-  ])('refuses to %s an ended run, a foreign one or an unknown one', async (_name, call) => {
-    const mine = signIn();
-    const ended = (await RunApi.startRun('')).result!;
-    await RunApi.endRun(ended, '00:00:01', '- -', '0.0');
-    AuthUtil.setToken(state.issueToken(state.findOrCreateUser('13900139000').id));
-    const foreign = (await RunApi.startRun('')).result!;
-    AuthUtil.setToken(mine);
-    for (const serialNo of [ended, foreign, 'R0', '']) {
-      const e = await call(serialNo);
-      expect(e.success).toBe(false);
-      expect(e.message).toBeTruthy();
-    }
-  });
+    ['pause', (s: string) => RunApi.pauseRun(s, '00:00:01', '- -', '0.0'), false],
+    ['continue', (s: string) => RunApi.continueRun(s), false],
+    // A piece the device could only send after the end still belongs to the run.
+    ['sync', (s: string) => RunApi.syncSend(piece, s, '00:00:01', '- -', '0.0'), true],
+    ['end', (s: string) => RunApi.endRun(s, '00:00:01', '- -', '0.0'), false],
+  ])(
+    'refuses to %s a foreign run or an unknown one; an ended one taken: %s',
+    async (_name, call, endedTaken) => {
+      const mine = signIn();
+      const ended = (await RunApi.startRun('')).result!;
+      await RunApi.endRun(ended, '00:00:01', '- -', '0.0');
+      AuthUtil.setToken(state.issueToken(state.findOrCreateUser('13900139000').id));
+      const foreign = (await RunApi.startRun('')).result!;
+      AuthUtil.setToken(mine);
+      for (const serialNo of [foreign, 'R0', '']) {
+        const e = await call(serialNo);
+        expect(e.success).toBe(false);
+        expect(e.message).toBeTruthy();
+      }
+      expect((await call(ended)).success).toBe(endedTaken);
+    },
+  );
 
   it('refuses a sync that is not one piece of points', async () => {
     signIn();

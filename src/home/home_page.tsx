@@ -3,6 +3,7 @@ import { RunApi } from '../api/run_api';
 import { loginRoute } from '../login/login_router';
 import { useNotifier } from '../models/change_notifier';
 import { runRoute } from '../sport/sport_router';
+import { sendRunBacklog } from '../sport/track/run_backlog';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
@@ -37,14 +38,17 @@ const EXIT_DURATION_MS = 2500;
 function useResumeUnfinishedRun(): void {
   useEffect(() => {
     let active = true;
-    RunApi.lastRun().then(
-      (reply) => {
-        const params = resumeParamsOf(reply);
-        if (active && params) runRoute.push(params);
-      },
-      // No connection: the home stays as it is, without a message.
-      (e: unknown) => debugPrint(e),
-    );
+    // What earlier sessions could not send goes first, so the run found below is complete.
+    sendRunBacklog()
+      .then(() => RunApi.lastRun())
+      .then(
+        (reply) => {
+          const params = resumeParamsOf(reply);
+          if (active && params) runRoute.push(params);
+        },
+        // No connection: the home stays as it is, without a message.
+        (e: unknown) => debugPrint(e),
+      );
     return () => {
       active = false;
     };

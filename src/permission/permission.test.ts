@@ -1,3 +1,4 @@
+import { Settings } from '../setting/settings';
 import { requestLocationPermission, requestNotificationPermission, requestRunPermission } from './permission';
 
 type Prompt = 'allow' | 'deny' | 'no-fix';
@@ -36,6 +37,17 @@ function notifications(permission: NotificationPermission, answer: NotificationP
 afterEach(() => vi.unstubAllGlobals());
 
 describe('requestLocationPermission', () => {
+  it('on the recorded route is granted without asking the browser, even one that refuses', async () => {
+    const b = browser('denied', 'deny');
+    const simulated = vi.spyOn(Settings, 'simulatedLocation', 'get').mockReturnValue(true);
+    try {
+      expect(await requestLocationPermission()).toBe(true);
+      expect(b.getCurrentPosition).not.toHaveBeenCalled();
+    } finally {
+      simulated.mockRestore();
+    }
+  });
+
   it.each([
     ['already granted, no prompt', 'granted', 'deny', true, false],
     ['refused before: no prompt, not granted', 'denied', 'allow', false, false],

@@ -2,6 +2,8 @@
 // (battery-optimisation exemption, a Permissions API on some browsers) counts as granted so the
 // flows still run; location is the exception: without geolocation it cannot be granted.
 
+import { Settings } from '../setting/settings';
+
 type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 async function queryState(name: PermissionName): Promise<PermissionAnswer | null> {
@@ -31,6 +33,9 @@ function promptForLocation(geo: Geolocation): Promise<boolean> {
 
 /** True when location is already granted; otherwise asks and tells whether it was granted. */
 export async function requestLocationPermission(): Promise<boolean> {
+  // The recorded route needs none of the browser's location, and a prompt it never uses (or a
+  // browser without a position source) must not keep the demo from running.
+  if (Settings.simulatedLocation) return true;
   const geo = globalThis.navigator?.geolocation;
   if (!geo) return false;
   const state = await queryState('geolocation');

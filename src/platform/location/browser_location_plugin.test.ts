@@ -96,6 +96,22 @@ describe('browser location', () => {
     expect(fixes).toHaveLength(3);
   });
 
+  it.each([
+    ['forward 3 hours', 3 * 3600_000],
+    ['back a day', -24 * 3600_000],
+  ])('keeps one fix a second when the device clock jumps %s', async (_n, jump) => {
+    const { fake, util, fixes } = setUp();
+    await util.startLocation();
+    fake.move(40, 116);
+    vi.advanceTimersByTime(1000);
+    vi.setSystemTime(Date.now() + jump);
+    for (let i = 1; i <= 5; i++) {
+      fake.move(40 + i * 1e-4, 116);
+      vi.advanceTimersByTime(1000);
+    }
+    expect(fixes).toHaveLength(6);
+  });
+
   it('drops positions that are not finite coordinates', async () => {
     const { fake, util, fixes } = setUp();
     await util.startLocation();

@@ -21,7 +21,8 @@ function toFix(pos: GeolocationPosition): LocationFix | null {
  */
 export function createBrowserLocationPlugin(
   getGeolocation: () => Geolocation | undefined = () => globalThis.navigator?.geolocation,
-  now: () => number = () => Date.now(),
+  // Monotonic: a jump of the device clock must not hold fixes back.
+  now: () => number = () => performance.now(),
 ): LocationPlugin {
   let agreed = false;
   let options: LocationOptions | null = null;

@@ -146,7 +146,7 @@ export function createLeafletMapController(map: L.Map): LeafletMapController {
         lineCap: 'round',
         lineJoin: 'round',
         interactive: false,
-        className: TRACE_CLASS,
+        className: overlay.className ?? TRACE_CLASS,
       }).addTo(map);
       traces.set(overlay.id, { line, frameId: null });
       if (animated) animate(overlay, line, full);

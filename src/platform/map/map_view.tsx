@@ -42,7 +42,8 @@ export function MapView(props: MapViewProps) {
     });
     const tileUrl = (opts.tileUrl ?? Settings.mapTileUrl).trim();
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: MAX_ZOOM, maxNativeZoom: 19 }).addTo(map);
-    if (opts.showScaleBar ?? true) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
+    if (opts.showScaleBar ?? true)
+      L.control.scale({ imperial: false, position: opts.scaleBarPosition ?? 'bottomleft' }).addTo(map);
     const controller = createLeafletMapController(map);
     callbacks.current.onMapCreated?.(controller);
     map.whenReady(() => callbacks.current.onMapLoaded?.());

@@ -20,6 +20,8 @@ export interface TraceOverlay {
   readonly color?: string;
   /** Drawn from start to end over time when present, at once otherwise. */
   readonly animation?: TraceAnimation;
+  /** Class of the drawn line; the map's trace class when absent. */
+  readonly className?: string;
 }
 
 /** A marker picture: image bytes (PNG, JPEG...) or an image address. */
@@ -55,6 +57,8 @@ export interface MapViewProps {
   readonly height?: number | string;
   readonly showZoomControl?: boolean;
   readonly showScaleBar?: boolean;
+  /** Corner of the scale bar; bottom left when absent. */
+  readonly scaleBarPosition?: 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
   readonly gesturesEnabled?: boolean;
   /** Tile address template ({z}/{x}/{y}, optional {s}) of WGS-84 web tiles; a plain background when empty. */
   readonly tileUrl?: string;

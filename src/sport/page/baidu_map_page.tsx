@@ -3,16 +3,21 @@ import { RunApi } from '../../api/run_api';
 import { bd09Point } from '../../platform/geo/coords';
 import { MapView } from '../../platform/map/map_view';
 import type { MapController, MarkerIcon } from '../../platform/map/types';
-import { BaiduMapUtil } from '../../util/baidu_map_util';
+import { BaiduMapUtil, TRACE_LINE_WIDTH } from '../../util/baidu_map_util';
 import { Toast } from '../../widgets/toast';
 import type { MapRunProvider } from '../provider/map_run_provider';
 import { defaultMarkerIcon, loadMarkerIcon } from '../track/marker_icon';
+import { localTrackStore } from '../track/run_track_store';
 import { TrackRecorder, type TrackSink } from '../track/track_recorder';
 import { Trackrectify } from '../track/trackrectify';
 
 export interface BaiduMapHandle {
   /** Centres the map on the last fix (0, 0 before any). */
   backCenter(): void;
+  /** Sends what of the track still waits, for a bounded time; true when all of it went. */
+  finishTrack(): Promise<boolean>;
+  /** The server ended the run; `complete` when the whole track had been sent. */
+  trackEnded(complete: boolean): void;
 }
 
 /** The run map of the app; the run screen's centre-on-me button reaches it through this. */
@@ -25,6 +30,10 @@ export interface BaiduMapPageProps {
   run: MapRunProvider;
   ref?: Ref<BaiduMapHandle>;
 }
+
+const TAIL_ID = 'run-tail';
+/** Not a trace of its own: the part of the track still on its way to be drawn. */
+const TAIL_CLASS = 'map-trace-tail';
 
 const START_CENTER = bd09Point(40.048997, 116.309648);
 const START_ZOOM = 20;
@@ -46,6 +55,8 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
         const p = recorder.current?.lastFix?.point;
         void controller.current?.setCenter(p ?? bd09Point(0, 0));
       },
+      finishTrack: () => recorder.current?.finish() ?? Promise.resolve(true),
+      trackEnded: (complete) => recorder.current?.ended(complete),
     }),
     [],
   );
@@ -72,6 +83,17 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       showFix(point) {
         controller.current?.updateUserLocation(point);
       },
+      drawTail(points) {
+        const map = controller.current;
+        if (!map) return;
+        void map
+          .removeTraceOverlay(TAIL_ID)
+          .then(() =>
+            points.length > 1
+              ? map.addTraceOverlay({ id: TAIL_ID, points, width: TRACE_LINE_WIDTH, className: TAIL_CLASS })
+              : false,
+          );
+      },
     };
     const r = new TrackRecorder({
       location: util,
@@ -80,6 +102,7 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       state,
       sink,
       toast: (text) => Toast.show(text),
+      store: localTrackStore,
     });
     recorder.current = r;
     r.start();
@@ -99,6 +122,8 @@ export function BaiduMapPage({ size, url, run, ref = baiduMapKey }: BaiduMapPage
       zoomLevel={START_ZOOM}
       showZoomControl
       showScaleBar
+      // Clear of the run panel over the map's lower part.
+      scaleBarPosition="topright"
       gesturesEnabled
       onMapCreated={(c) => {
         controller.current = c;

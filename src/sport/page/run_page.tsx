@@ -10,6 +10,7 @@ import { FixedBottomSheet } from '../run/fixed_bottom_sheet';
 import { LocateIcon } from '../run/run_icons';
 import { RunStarter } from '../run/run_starter';
 import { useWakeLock } from '../run/use_wake_lock';
+import { localTrackStore } from '../track/run_track_store';
 import { BaiduMapPage, baiduMapKey } from './baidu_map_page';
 import { LeaveToHome } from './leave_to_home';
 import styles from './run_page.module.css';
@@ -55,6 +56,13 @@ function setUpRun(params: RunParams | null | undefined): Run {
   if (params.serialNo !== undefined) {
     // A resumed run shows as an outdoor run; without a mileage it goes on from 0 km.
     state.continueRun(params.serialNo, params.mileage ?? 0, params.useTime, params.coords);
+    // What this device kept of the run beyond the server's: the time it showed, the distance,
+    // and pieces still to be sent (drawn with the rest).
+    const kept = localTrackStore.load(params.serialNo);
+    if (kept) {
+      state.takeKept(kept.timerText, kept.metres);
+      if (kept.syncs.length > 0) state.coords = [...state.coords, ...kept.syncs.flatMap((s) => s.data)];
+    }
   }
   return { state, starter: new RunStarter(state, '', deps), starts: false };
 }

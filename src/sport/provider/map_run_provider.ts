@@ -27,8 +27,10 @@ export class MapRunProvider extends ChangeNotifier {
   playing = true;
   stopped = false;
   timerText = ZERO_TIME;
-  /** Kilometres, at two decimals. */
+  /** Kilometres, at two decimals: what is shown and sent. */
   km = 0;
+  /** The distance as counted, in metres; only its shown form is rounded. */
+  metres = 0;
   /** Set for a target run. */
   targetKM: number | undefined = undefined;
   pace = NO_PACE;
@@ -36,6 +38,14 @@ export class MapRunProvider extends ChangeNotifier {
   /** The points already recorded of a resumed run. */
   coords: Coord[] = [];
   private readonly serialNoListeners = new Set<(serialNo: string) => void>();
+  private continueClaimed = false;
+
+  /** True only the first time: a resumed run tells the server it goes on once. */
+  claimContinue(): boolean {
+    if (this.continueClaimed) return false;
+    this.continueClaimed = true;
+    return true;
+  }
 
   /** Told of every serial number set, without a redraw; returns the way to stop listening. */
   onSerialNo(listener: (serialNo: string) => void): () => void {
@@ -77,6 +87,7 @@ export class MapRunProvider extends ChangeNotifier {
   continueRun(serialNo: string, mileage: number, useTime?: string, coords?: Coord[]): void {
     const time = useTime ?? ZERO_TIME;
     this.serialNo = serialNo;
+    this.metres = mileage * 1000;
     this.km = twoDecimals(mileage);
     this.pace = this._caclSpeed(mileage, time);
     this.timerText = readTime(time) ? time : ZERO_TIME;
@@ -85,10 +96,26 @@ export class MapRunProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds the length of one track piece. */
+  /**
+   * Takes what the device kept of a resumed run where it is further than the server's: the time
+   * last shown and the distance counted.
+   */
+  takeKept(timerText: string, metres: number): void {
+    const kept = readTime(timerText);
+    const now = readTime(this.timerText);
+    const seconds = (t: [number, number, number]) => t[0] * 3600 + t[1] * 60 + t[2];
+    if (kept && (!now || seconds(kept) > seconds(now))) this.timerText = timerText;
+    if (Number.isFinite(metres) && metres > this.metres) {
+      this.metres = metres;
+      this.km = Math.round(metres / 10) / 100;
+    }
+    this.pace = this._caclSpeed(this.km, this.timerText);
+  }
+
+  /** Adds the length of one track piece; the sum is kept exact and only its kilometres rounded. */
   setCurrentKM(metres: number): void {
-    const d = twoDecimals(metres / 1000);
-    this.km = NumUtil.addStr(d, this.km);
+    if (Number.isFinite(metres) && metres > 0) this.metres += metres;
+    this.km = Math.round(this.metres / 10) / 100;
     this.pace = this._caclSpeed(this.km, this.timerText);
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { BaseEntity } from '../../net/base_entity';
+import { doubleText } from '../../util/double_text';
 import { MapRunProvider } from '../provider/map_run_provider';
 import { endRun } from './end_run';
 import { RunStarter, START_RETRY_MS } from './run_starter';
@@ -76,10 +77,36 @@ describe('endRun', () => {
     starter.start();
     await vi.advanceTimersByTimeAsync(0);
     const d = deps(reply);
-    expect(await endRun(state, starter, '1.2', d)).toBe(outcome);
+    expect(await endRun(state, starter, () => '1.2', d)).toBe(outcome);
     expect(d.endRun).toHaveBeenCalledWith('R1', '00:00:00', '- -', '1.2');
     expect(state.stopped).toBe(stopped);
     if (reply instanceof BaseEntity && !reply.success) expect(d.toast).toHaveBeenCalledWith(reply.message);
+  });
+
+  it.each([
+    ['all of it sent', true, ['saving', 'flush', 'saved', 'endRun:0.02', 'ended:true']],
+    ['some of it left', false, ['saving', 'flush', 'saved', 'endRun:0.02', 'ended:false']],
+  ])('sends the waiting track first, with its distance, then ends: %s', async (_n, complete, order) => {
+    const { state, starter } = setup(ok('R1'));
+    starter.start();
+    await vi.advanceTimersByTimeAsync(0);
+    const steps: string[] = [];
+    const d = {
+      ...deps(ok()),
+      endRun: vi.fn(async (_s: string, _t: string, _p: string, km: string) => {
+        steps.push(`endRun:${km}`);
+        return ok();
+      }),
+      saving: (on: boolean) => steps.push(on ? 'saving' : 'saved'),
+      flush: async () => {
+        steps.push('flush');
+        state.setCurrentKM(20);
+        return complete;
+      },
+      ended: (complete: boolean) => steps.push(`ended:${complete}`),
+    };
+    expect(await endRun(state, starter, () => doubleText(state.km), d)).toBe('ended');
+    expect(steps).toEqual(order);
   });
 
   it('waits for a start on its way and ends the run it named', async () => {
@@ -91,7 +118,7 @@ describe('endRun', () => {
     const s = new RunStarter(state, '', { startRun: () => slow, toast: vi.fn(), networkError: vi.fn() });
     s.start();
     const d = deps(ok());
-    const ending = endRun(state, s, '0.0', d);
+    const ending = endRun(state, s, () => '0.0', d);
     answer(ok('R5'));
     expect(await ending).toBe('ended');
     expect(d.endRun).toHaveBeenCalledWith('R5', '00:00:00', '- -', '0.0');
@@ -102,7 +129,7 @@ describe('endRun', () => {
     starter.start();
     await vi.advanceTimersByTimeAsync(0);
     const d = deps(ok());
-    expect(await endRun(state, starter, '0.0', d)).toBe('ended');
+    expect(await endRun(state, starter, () => '0.0', d)).toBe('ended');
     expect(d.endRun).not.toHaveBeenCalled();
     expect(state.stopped).toBe(true);
     await vi.advanceTimersByTimeAsync(START_RETRY_MS * 2);

@@ -8,6 +8,7 @@ import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { showPlainToast, Toast } from '../../widgets/toast';
+import { baiduMapKey } from '../page/baidu_map_page';
 import type { MapRunProvider } from '../provider/map_run_provider';
 import { endRun } from './end_run';
 import { StopIcon } from './run_icons';
@@ -30,6 +31,7 @@ export interface StopButtonProps {
 export function StopButton({ run, starter }: StopButtonProps) {
   const [ringShown, setRingShown] = useState(false);
   const [asking, setAsking] = useState(false);
+  const [saving, setSaving] = useState(false);
   const confirmText = useRef(run.targetKM ? '确定结束目标跑吗？' : '确定结束户外跑吗？').current;
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const long = useRef(false);
@@ -76,11 +78,15 @@ export function StopButton({ run, starter }: StopButtonProps) {
   };
 
   const confirm = useSingleFlight(async () => {
-    const outcome = await endRun(run, starter, doubleText(run.km), {
+    const map = baiduMapKey.current;
+    const outcome = await endRun(run, starter, () => doubleText(run.km), {
       endRun: RunApi.endRun,
       toast: (text) => Toast.show(text),
       networkError: showNetworkError,
       log: debugPrint,
+      flush: map ? () => map.finishTrack() : undefined,
+      saving: setSaving,
+      ended: (complete) => map?.trackEnded(complete),
     });
     if (outcome === 'ended') {
       setAsking(false);
@@ -111,12 +117,21 @@ export function StopButton({ run, starter }: StopButtonProps) {
       </button>
       <Dialog
         visible={asking}
+        // On the page, not inside the panel, whose white text it would take.
+        getContainer={() => document.body}
+        className={styles.dialog}
         title="温馨提示"
-        content={confirmText}
+        content={saving ? '正在保存轨迹…' : confirmText}
         actions={[
           [
-            { key: 'cancel', text: '取消', onClick: () => setAsking(false) },
-            { key: 'ok', text: '确定', bold: true, onClick: confirm },
+            {
+              key: 'cancel',
+              text: '取消',
+              className: styles.cancelButton,
+              disabled: saving,
+              onClick: () => setAsking(false),
+            },
+            { key: 'ok', text: '确定', className: styles.confirmButton, onClick: confirm },
           ],
         ]}
       />

@@ -138,13 +138,24 @@ describe('Trackrectify.toLoc', () => {
     ).toEqual([bd09Point(39.5, 116.25), bd09Point(40, 117)]);
   });
 
+  it('fails on a list that is not one', () => {
+    expect(() => Trackrectify.toLoc({ latitude: 1, longitude: 2 })).toThrow();
+  });
+
   it.each([
-    ['a list that is not one', { latitude: 1, longitude: 2 }],
-    ['a point that is not an object', [[39.5, 116.25]]],
-    ['a point without longitude', [{ latitude: 39.5 }]],
-    ['a coordinate given as text', [{ latitude: '39.5', longitude: 116.25 }]],
-  ])('fails on %s', (_name, points) => {
-    expect(() => Trackrectify.toLoc(points)).toThrow();
+    ['a point that is not an object', [39.5, 116.25]],
+    ['a point without longitude', { latitude: 39.5 }],
+    ['a coordinate given as text', { latitude: '39.5', longitude: 116.25 }],
+    ['a coordinate that is not finite', { latitude: null, longitude: 116.25 }],
+  ])('leaves out %s alone and keeps the others', (_name, bad) => {
+    const good = [
+      { latitude: 39.5, longitude: 116.25 },
+      { latitude: 40, longitude: 117 },
+    ];
+    expect(Trackrectify.toLoc([good[0], bad, good[1]])).toEqual([
+      bd09Point(39.5, 116.25),
+      bd09Point(40, 117),
+    ]);
   });
 });
 
@@ -161,7 +172,11 @@ describe('Trackrectify.toUnixTime', () => {
     expect(Trackrectify.toUnixTime(text)).toBe(seconds);
   });
 
-  it.each(['2024-05-01', '12:30:05', '2024-05-01T12:30:05'])('fails on %s', (text) => {
-    expect(() => Trackrectify.toUnixTime(text)).toThrow();
-  });
+  it.each(['2024-05-01', '12:30:05', '2024-05-01T12:30:05'])(
+    'fails on %s; a window sends it as 0',
+    (text) => {
+      expect(() => Trackrectify.toUnixTime(text)).toThrow();
+      expect(Trackrectify.locTime(text)).toBe(0);
+    },
+  );
 });

@@ -28,7 +28,7 @@ export class Trackrectify {
       latitude: fix.point.latitude,
       longitude: fix.point.longitude,
       coord_type_input: 'bd09ll',
-      loc_time: Trackrectify.toUnixTime(fix.time ?? ''),
+      loc_time: Trackrectify.locTime(fix.time),
     }));
     const pointList = JSON.stringify(points);
     debugPrint(pointList);
@@ -42,15 +42,27 @@ export class Trackrectify {
     return body.status === 0 ? Trackrectify.toLoc(body.points) : [];
   }
 
-  /** Points of the reply as coordinates; anything but objects with two numbers fails. */
+  /** Points of the reply as coordinates; a point without two finite numbers is left out alone. */
   static toLoc(points: unknown): Bd09Point[] {
     if (!Array.isArray(points)) throw new TypeError('points is not a list');
-    return points.map((p: unknown) => {
-      if (!isJsonMap(p) || typeof p.latitude !== 'number' || typeof p.longitude !== 'number') {
-        throw new TypeError('a point without latitude and longitude');
+    const out: Bd09Point[] = [];
+    for (const p of points as unknown[]) {
+      if (isJsonMap(p) && Number.isFinite(p.latitude) && Number.isFinite(p.longitude)) {
+        out.push(bd09Point(p.latitude as number, p.longitude as number));
+      } else {
+        debugPrint('track rectification: a point without latitude and longitude left out');
       }
-      return bd09Point(p.latitude, p.longitude);
-    });
+    }
+    return out;
+  }
+
+  /** A fix time the service can take; one that does not read counts as unknown, not as a failure. */
+  static locTime(time: string | undefined): number {
+    try {
+      return Trackrectify.toUnixTime(time ?? '');
+    } catch {
+      return 0;
+    }
   }
 
   /** Whole seconds since the epoch of a local "yyyy-MM-dd HH:mm:ss" time; 0 for the empty text. */
