@@ -1,8 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
-import { AuthInterceptor } from './net/auth_interceptor';
-import { configHttp } from './net/http_utils';
 import { NavigatorHost } from './routers/navigator_host';
 import { LocaleProvider } from './setting/locale_provider';
 import { ThemeProvider } from './setting/theme_provider';
@@ -10,12 +8,6 @@ import { ThemeUtils } from './util/theme_utils';
 import { ToastHost } from './widgets/toast';
 
 /** The root view: theme and locale models, the toast host around everything, and the page stack. */
-export class MyApp {
-  static initHttp(): void {
-    configHttp([new AuthInterceptor()]);
-  }
-}
-
 export function MyAppView({ home }: { home?: ReactNode }) {
   // The models live as long as the root view; the keys are read at each build.
   const [theme] = useState(() => new ThemeProvider());

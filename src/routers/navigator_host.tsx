@@ -16,7 +16,7 @@ export interface NavigatorHostProps {
 }
 
 /** The location asked for by the address ("#/hotel/detail?id=1"); empty for none. */
-function deepLink(): string {
+export function deepLink(): string {
   if (typeof window === 'undefined') return '';
   const path = window.location.hash.replace(/^#/, '');
   return path === '/' ? '' : path;
