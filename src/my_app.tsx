@@ -14,7 +14,9 @@ export function MyAppView({ home }: { home?: ReactNode }) {
   const [locale] = useState(() => new LocaleProvider());
   const mode = theme.getThemeMode();
   ThemeUtils.setSystemNavigationBar(mode);
-  document.documentElement.lang = locale.locale === 'en_US' ? 'en' : 'zh-CN';
+  const lang = locale.locale === 'en_US' ? 'en' : 'zh-CN';
+  // Written only when it changes: each write restyles the whole page.
+  if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorHost home={home} />
