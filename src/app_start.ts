@@ -31,15 +31,15 @@ function wireAntdRender(): void {
   });
 }
 
-/** The dialog renderer, WeChat, the location source, the HTTP client and then the route table. */
+/** The dialog renderer, WeChat, the HTTP client, the route table, then the location source. */
 export async function startApp(): Promise<void> {
   wireAntdRender();
   weChatSdk();
+  MyApp.initHttp();
+  Routes.initRoutes();
   if (Settings.simulatedLocation) {
     // A real build leaves the recorded route out altogether.
     const { createSimulatedLocationPlugin } = await import('./platform/location/simulated_location_plugin');
     setLocationPluginFactory(() => createSimulatedLocationPlugin());
   }
-  MyApp.initHttp();
-  Routes.initRoutes();
 }
