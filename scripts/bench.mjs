@@ -120,7 +120,7 @@ async function timeTo(browser, url, selector, storage) {
   return ms;
 }
 
-const RUNS = 7;
+const RUNS = 11;
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
 /** Medians of the starts, taken in turns so that a busy machine weighs on each alike. */
