@@ -41,8 +41,10 @@ module.exports = {
     {
       name: 'composition-root-only-at-start-up',
       severity: 'error',
-      comment: 'src/routers/routers.tsx pulls in every feature; only start-up (and tests) may import it.',
-      from: { pathNot: ['^src/main\\.tsx$', '^e2e/harness/', TESTS] },
+      comment:
+        'src/routers/routers.tsx pulls in every feature; only start-up (src/app_start.ts, loaded while ' +
+        'the start picture shows) and tests may import it.',
+      from: { pathNot: ['^src/app_start\\.ts$', '^e2e/harness/', TESTS] },
       to: { path: COMPOSITION_ROOT },
     },
     {

@@ -87,6 +87,8 @@ test('an address is added with its region, changed and deleted from the book', a
 test('choosing an address closes the book', async ({ page, request }) => {
   await signIn(page, request, FIRST_USER);
   await page.goto('/#/enroll');
+  // The address is typed over the events page once that page is open.
+  await expect(top(page).locator('[data-page="enroll"]')).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = '#/address';
   });

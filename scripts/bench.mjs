@@ -1,7 +1,7 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
 // 10 MB reply body, then the long-list, city-sheet, run-recording and huge-page figures. Figures only. BENCH_PORT moves
-// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table.
+// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table, BENCH_ONLY=start the start-up figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -24,6 +24,8 @@ if (process.env.BENCH_ONLY === 'track') {
 
 const node = process.execPath;
 const port = Number(process.env.BENCH_PORT ?? 4890);
+// BENCH_ONLY=start stops after the start-up figures.
+const startOnly = process.env.BENCH_ONLY === 'start';
 const vite = 'node_modules/vite/bin/vite.js';
 for (const args of [
   [vite, 'build', '--logLevel', 'warn'],
@@ -90,29 +92,51 @@ async function startApp() {
   throw new Error('sandbox did not start');
 }
 
-async function timeTo(browser, url, selector, storage) {
-  const runs = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
+/** In the page: the time of the first frame that shows `selector` (the frame after it is attached). */
+function markShown(selector) {
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watch.disconnect();
+    requestAnimationFrame(() => {
+      window.__shownAt = performance.now();
     });
-    if (storage)
-      await context.addInitScript((s) => {
-        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      }, storage);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'attached', timeout: 30_000 });
-    runs.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+/** One start of `url`: when the frame showing `selector` came, in the page's own clock. */
+async function timeTo(browser, url, selector, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  if (storage)
+    await context.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+  await context.addInitScript(markShown, selector);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await page.waitForFunction(() => window.__shownAt, null, { timeout: 30_000 });
+  const ms = await shown.jsonValue();
+  await context.close();
+  return ms;
+}
+
+const RUNS = 11;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+/** Medians of the starts, taken in turns so that a busy machine weighs on each alike. */
+async function startTimes(browser, starts) {
+  const runs = starts.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [n, s] of starts.entries()) runs[n].push(await timeTo(browser, ...s));
   }
-  runs.sort((a, b) => a - b);
-  return runs[Math.floor(runs.length / 2)];
+  return runs.map(median);
 }
 
 const exe = ensureChromium();
@@ -132,23 +156,26 @@ const { child, url } = await startApp();
 const bareServer = await serveStatic('dist-bench');
 try {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
-  const tBare = await timeTo(browser, bareUrl, '#root > *');
-  const tSplash = await timeTo(browser, `${url}/`, '#root [data-page="splash"]');
-  const tHome = await timeTo(browser, `${url}/`, '#root [data-page="home"]', {
-    keyGuide: 'false',
-    'X-Zor-Token': 'bench',
-  });
+  const [tBare, tSplash, tHome] = await startTimes(browser, [
+    [bareUrl, '#root > *'],
+    [`${url}/`, '#root [data-page="splash"]'],
+    [`${url}/`, '#root [data-page="home"]', { keyGuide: 'false', 'X-Zor-Token': 'bench' }],
+  ]);
   const signIn = await benchSignIn(browser, `${url}/`);
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log('\nfirst screen JavaScript (gzip):');
   console.log(`  app   ${kb(app.gz)} in ${app.files} files (${kb(app.raw)} raw)`);
   console.log(`  bare  ${kb(bare.gz)} in ${bare.files} files (${kb(bare.raw)} raw)`);
-  console.log('start-up with 4x CPU throttling (median of 5):');
+  console.log(`start-up with 4x CPU throttling (median of ${RUNS}, the frame that shows it):`);
   console.log(`  bare React page  first render  ${tBare.toFixed(0)} ms`);
   console.log(`  app              first screen  ${tSplash.toFixed(0)} ms`);
   console.log(`  app              home tabs     ${tHome.toFixed(0)} ms (includes the 1500 ms start picture)`);
   console.log(
-    `  app              sign-in page  ${signIn.ms.toFixed(0)} ms (signed out, guide seen; same picture)`,
+    `  app              sign-in page  ${signIn.ms.toFixed(0)} ms (signed out, guide seen; same picture), ` +
+      `${signIn.afterPictureMs.toFixed(0)} ms after the picture ends`,
+  );
+  console.log(
+    `  ratios to bare   entry ${(app.gz / bare.gz).toFixed(2)}x, first screen ${(tSplash / tBare).toFixed(2)}x`,
   );
   console.log('sign-in start JavaScript on the wire, as served by npm start:');
   console.log(
@@ -156,11 +183,13 @@ try {
       `${kb(signIn.usualBytes)} as Chromium asks (${signIn.usualEncoding})`,
   );
   console.log(`  bare page: ${kb(bare.gz)} gzip`);
-  await benchDecode(browser);
-  await benchList(browser, port + 1);
-  await benchCity(browser, port + 1);
-  await benchTrack(browser, port + 1);
-  await benchHugePage(browser, port + 1);
+  if (!startOnly) {
+    await benchDecode(browser);
+    await benchList(browser, port + 1);
+    await benchCity(browser, port + 1);
+    await benchTrack(browser, port + 1);
+    await benchHugePage(browser, port + 1);
+  }
 } finally {
   await browser.close();
   child.kill();

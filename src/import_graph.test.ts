@@ -28,9 +28,30 @@ describe('what an import loads', () => {
     },
   );
 
-  it('start-up leaves the pages and the not-found screen to load when opened', async () => {
+  // What the first screen paints with: the start picture, the page stack and the routes the
+  // splash leaves for. The rest of the start arrives after it, while the picture shows: the HTTP
+  // client and conversion (with axios and lossless-json), the platform layers (gcoord), the
+  // date and money helpers (dayjs, decimal.js) and the route table.
+  const LATER_AT_START =
+    /^src\/(net|api|generated)\/|^src\/platform\/(geo|location|wechat|alipay|sandbox_pay|map|launcher)\/|^src\/util\/(auth_utils|date_utils|num_util)\.ts$|^src\/routers\/routers\.tsx$/;
+  const FEATURE_ROUTES = /^src\/(?!routers\/).*_route(s|r)?\.tsx?$/;
+
+  it('the entry loads neither the HTTP client, conversion, platform layers nor the route table', async () => {
     const loaded = await eagerModules('src/main.tsx');
+    expect(loaded).toContain('src/home/splash_page.tsx');
+    expect(loaded.filter((m) => LATER_AT_START.test(m))).toEqual([]);
+    // Only the routes the splash opens next; every other feature's routes come with the table.
+    expect(loaded.filter((m) => FEATURE_ROUTES.test(m)).sort()).toEqual([
+      'src/home/home_route.ts',
+      'src/login/login_router.ts',
+    ]);
+    // The whole source tree is cruised: slow while the other test files run beside it.
+  }, 20_000);
+
+  it('the rest of the start builds the table and leaves the pages to load when opened', async () => {
+    const loaded = await eagerModules('src/app_start.ts');
     expect(loaded).toContain('src/routers/routers.tsx');
+    expect(loaded).toContain('src/net/http_utils.ts');
     for (const page of [
       'src/routers/not_found_page.tsx',
       'src/widgets/state_layout.tsx',
@@ -40,9 +61,10 @@ describe('what an import loads', () => {
       'src/webview/webview_page.tsx',
       'src/enroll/page/enroll_page.tsx',
       'src/enroll/page/enroll_detail_page.tsx',
+      'src/platform/sandbox_pay/pay_sheet.tsx',
+      'src/platform/location/recorded_route.ts',
     ]) {
       expect(loaded).not.toContain(page);
     }
-    // The whole source tree is cruised: slow while the other test files run beside it.
   }, 20_000);
 });

@@ -1,38 +1,44 @@
 import 'antd-mobile/es/global';
-import { unstableSetRender } from 'antd-mobile';
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { handleError, rootErrorOptions } from './handle_error';
 import { SplashPage } from './home/splash_page';
-import { MyApp, MyAppView } from './my_app';
-import { setLocationPluginFactory } from './platform/location/location_plugin_factory';
-import { createSimulatedLocationPlugin } from './platform/location/simulated_location_plugin';
-import { weChatSdk } from './platform/wechat/we_chat_sdk';
+import { MyAppView } from './my_app';
 import './res/theme.css';
-import { Routes } from './routers/routers';
-import { Settings } from './setting/settings';
+import { appRouter } from './routers/app_router';
+import { deepLink } from './routers/navigator_host';
+import { afterPaint } from './util/after_paint';
 
-// antd-mobile's imperative dialogs and toasts render through React 19's root API.
-unstableSetRender((node, container) => {
-  const c = container as (Element | DocumentFragment) & { _zorRoot?: Root };
-  c._zorRoot ??= createRoot(c, rootErrorOptions);
-  c._zorRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    c._zorRoot?.unmount();
-    c._zorRoot = undefined;
-  };
-});
+/** Calls `shown` after the frame that first shows the app has been painted. */
+function FirstFrame({ shown }: { shown: () => void }) {
+  useEffect(() => afterPaint(shown), [shown]);
+  return null;
+}
 
-handleError(() => {
-  // localStorage is open at once, so nothing waits before the first frame.
-  weChatSdk();
-  if (Settings.simulatedLocation) setLocationPluginFactory(() => createSimulatedLocationPlugin());
-  MyApp.initHttp();
-  Routes.initRoutes();
+function render(shown: () => void): void {
   createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
       <MyAppView home={<SplashPage />} />
+      <FirstFrame shown={shown} />
     </StrictMode>,
   );
+}
+
+handleError(() => {
+  // localStorage is open at once, so nothing waits before the first frame. The rest of the start
+  // (HTTP client, route table) is fetched once that frame is painted, while the start picture
+  // shows; navigations asked for before it is there wait for it.
+  const link = deepLink();
+  let shown = () => {};
+  const painted = new Promise<void>((resolve) => {
+    shown = resolve;
+  });
+  const started = (link ? Promise.resolve() : painted)
+    .then(() => import('./app_start'))
+    .then((m) => m.startApp());
+  appRouter().waitFor(started);
+  // An address naming a page is built from the table, so that start waits for it.
+  if (link) void started.finally(() => render(shown));
+  else render(shown);
+  return started;
 });

@@ -1,8 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useState } from 'react';
-import { AuthInterceptor } from './net/auth_interceptor';
-import { configHttp } from './net/http_utils';
 import { NavigatorHost } from './routers/navigator_host';
 import { LocaleProvider } from './setting/locale_provider';
 import { ThemeProvider } from './setting/theme_provider';
@@ -10,19 +8,15 @@ import { ThemeUtils } from './util/theme_utils';
 import { ToastHost } from './widgets/toast';
 
 /** The root view: theme and locale models, the toast host around everything, and the page stack. */
-export class MyApp {
-  static initHttp(): void {
-    configHttp([new AuthInterceptor()]);
-  }
-}
-
 export function MyAppView({ home }: { home?: ReactNode }) {
   // The models live as long as the root view; the keys are read at each build.
   const [theme] = useState(() => new ThemeProvider());
   const [locale] = useState(() => new LocaleProvider());
   const mode = theme.getThemeMode();
   ThemeUtils.setSystemNavigationBar(mode);
-  document.documentElement.lang = locale.locale === 'en_US' ? 'en' : 'zh-CN';
+  const lang = locale.locale === 'en_US' ? 'en' : 'zh-CN';
+  // Written only when it changes: each write restyles the whole page.
+  if (document.documentElement.lang !== lang) document.documentElement.lang = lang;
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorHost home={home} />

@@ -2,6 +2,7 @@
 // and the JavaScript that start loads as it goes over the wire.
 
 const LOGIN = '#root [data-page="login"]';
+const SPLASH_MS = 1500;
 
 async function newContext(browser, headers) {
   const context = await browser.newContext({
@@ -40,30 +41,55 @@ async function scriptsLoaded(browser, url, headers) {
   return scripts;
 }
 
+/** In the page: the times of the first frames showing the start picture and the sign-in page. */
+function watchStart() {
+  const marks = {};
+  window.__startMarks = marks;
+  const frameOf = (name, selector) => {
+    if (name in marks || !document.querySelector(selector)) return;
+    marks[name] = null;
+    requestAnimationFrame(() => {
+      marks[name] = performance.now();
+    });
+  };
+  new MutationObserver(() => {
+    frameOf('splash', '#root [data-page="splash"] img');
+    frameOf('login', '#root [data-page="login"]');
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
 async function timeToSignIn(browser, url, runs) {
   const times = [];
+  const afterPicture = [];
   for (let i = 0; i < runs; i++) {
     const context = await newContext(browser, {});
+    await context.addInitScript(watchStart);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(LOGIN, { state: 'visible', timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    const shown = await page.waitForFunction(() => window.__startMarks.login, null, { timeout: 30_000 });
+    const login = await shown.jsonValue();
+    const { splash } = await page.evaluate(() => window.__startMarks);
+    times.push(login);
+    // The picture shows for SPLASH_MS from its first frame.
+    afterPicture.push(login - splash - SPLASH_MS);
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: median(times), afterPictureMs: median(afterPicture) };
 }
 
 /** Median time to the sign-in page, and the scripts' bytes sent gzip and as the browser asks (brotli). */
-export async function benchSignIn(browser, url, runs = 5) {
-  const ms = await timeToSignIn(browser, url, runs);
+export async function benchSignIn(browser, url, runs = 7) {
+  const { ms, afterPictureMs } = await timeToSignIn(browser, url, runs);
   const gzip = await scriptsLoaded(browser, url, { 'Accept-Encoding': 'gzip' });
   const usual = await scriptsLoaded(browser, url, {});
   const sum = (list) => list.reduce((n, s) => n + s.bytes, 0);
   return {
     ms,
+    afterPictureMs,
     files: gzip.length,
     gzipBytes: sum(gzip),
     allGzip: gzip.every((s) => s.encoding === 'gzip'),

@@ -89,6 +89,9 @@ describe('later starts', () => {
   ])('with a token %s fetches the next page while the picture shows', (token, next, other) => {
     if (token) AuthUtil.setToken('t');
     render(<SplashPage />);
+    // Not before the picture has been painted.
+    expect(next).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
     expect(next).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { loginRoute } from '../login/login_router';
 import { AppNavigator } from '../routers/app_navigator';
-import { AuthUtil } from '../util/auth_utils';
+import { afterPaint } from '../util/after_paint';
+import { AuthToken } from '../util/auth_token';
 import { SpUtil } from '../util/sp_util';
 import { PageFrame } from '../widgets/page_frame';
 import { homeRoute } from './home_route';
@@ -26,7 +27,7 @@ function currentStep(quickAction: QuickAction | null): SplashStep {
   return splashStep({
     quickAction,
     guidePending: SpUtil.getBool(KEY_GUIDE, true),
-    hasToken: AuthUtil.hasToken(),
+    hasToken: AuthToken.has(),
   });
 }
 
@@ -49,15 +50,17 @@ export function SplashPage() {
       AppNavigator.pushReplacement(<DemoPage />);
       return;
     }
-    // What opens next is fetched while the picture shows.
-    if (first === 'guide') {
-      preload(GUIDE_PAGES);
-      void loadGuide();
-    } else if (first === 'home') {
-      homeRoute.preload();
-    } else {
-      loginRoute.preload();
-    }
+    // What opens next is fetched while the picture shows, once it is painted.
+    const cancelPreload = afterPaint(() => {
+      if (first === 'guide') {
+        preload(GUIDE_PAGES);
+        void loadGuide();
+      } else if (first === 'home') {
+        homeRoute.preload();
+      } else {
+        loginRoute.preload();
+      }
+    });
     const timer = setTimeout(() => {
       const step = currentStep(null);
       if (step === 'guide') {
@@ -70,7 +73,10 @@ export function SplashPage() {
       }
     }, SPLASH_MS);
     // Leaving the splash any other way cancels the wait, so no late navigation follows.
-    return () => clearTimeout(timer);
+    return () => {
+      cancelPreload();
+      clearTimeout(timer);
+    };
   }, []);
 
   if (!showGuide) {
@@ -86,7 +92,7 @@ export function SplashPage() {
         onLastPage={() => {
           if (left.current) return;
           left.current = true;
-          leave(leaveStep(AuthUtil.hasToken()));
+          leave(leaveStep(AuthToken.has()));
         }}
       />
     </Suspense>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { parse } from 'regexparam';
-import { AuthUtil } from '../util/auth_utils';
+import { AuthToken } from '../util/auth_token';
 import { type PageRequest, type PushMode, pageStack, type RouteParams } from './page_stack';
 import { LOGIN_PATH } from './shared_paths';
 
@@ -67,6 +67,23 @@ function decodeSegment(v: string): string {
 export class AppRouter {
   private readonly routes = new Map<string, RouteDefinition>();
   notFoundHandler: RouteHandler | null = null;
+  /** Set while the table is still arriving; navigations asked for meanwhile wait for it. */
+  private arriving: Promise<void> | null = null;
+
+  /**
+   * Holds navigations until `filling` settles: the table loads while the start picture shows, and
+   * a navigation asked for before (a typed address, the splash leaving early) opens once it is built.
+   */
+  waitFor(filling: Promise<unknown>): void {
+    const arriving = filling.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.arriving = arriving;
+    void arriving.then(() => {
+      if (this.arriving === arriving) this.arriving = null;
+    });
+  }
 
   /** Defines `pattern` ("/hotel/detail", "/item/:id") with a plain handler; a second definition replaces the first. */
   define(
@@ -128,7 +145,7 @@ export class AppRouter {
     let location = path;
     let found = this.match(path);
     // The token is asked at every navigation, so a sign-out takes effect at the next one.
-    if (found?.definition.guarded && !AuthUtil.hasToken()) {
+    if (found?.definition.guarded && !AuthToken.has()) {
       location = LOGIN_PATH;
       found = this.match(LOGIN_PATH);
     }
@@ -144,6 +161,7 @@ export class AppRouter {
 
   /** The guarded navigation; completes with the result the pushed screen is closed with. */
   navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+    if (this.arriving) return this.arriving.then(() => this.navigateTo(path, options));
     const mode: PushMode = options.clearStack ? 'clearStack' : options.replace ? 'replace' : 'push';
     return pageStack.open(this.buildRoute(path, options.arguments, options.entry), mode);
   }

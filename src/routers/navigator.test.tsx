@@ -211,6 +211,48 @@ describe('route table', () => {
   });
 });
 
+describe('while the table is still arriving', () => {
+  function arriving(): (ok: boolean) => void {
+    let settle = (_ok: boolean) => {};
+    Routes.router.waitFor(
+      new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new Error('chunk failed')));
+      }),
+    );
+    return settle;
+  }
+
+  it.each([
+    ['arrives', true],
+    ['fails to arrive', false],
+  ])('navigations asked for meanwhile open in order once it %s', async (_how, arrives) => {
+    setup();
+    const settle = arriving();
+    push('/a');
+    push('/b');
+    await act(async () => {});
+    expect(topText()).toBe('home');
+    await act(async () => settle(arrives));
+    await waitFor(() => expect(topText()).toBe('page b'));
+    expect(livePages()).toBe(3);
+    // Afterwards navigation is immediate again.
+    push('/counter');
+    expect(topText()).toBe('count 0');
+  });
+
+  it('a path typed into the address bar meanwhile opens once it arrives', async () => {
+    setup();
+    const settle = arriving();
+    act(() => {
+      window.location.hash = '#/b';
+    });
+    await act(async () => {});
+    expect(topText()).toBe('home');
+    await act(async () => settle(true));
+    await waitFor(() => expect(topText()).toBe('page b'));
+  });
+});
+
 describe('navigation', () => {
   it('replace swaps the top page; clearStack wins over replace', () => {
     setup();

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useNotifier } from '../models/change_notifier';
-import { readDeviceInfo } from '../platform/app_shell/device_info';
+import { readPlatform } from '../platform/app_shell/device_info';
 import type { DeviceInfo } from '../platform/app_shell/types';
 import { appRouter } from './app_router';
 import styles from './navigator_host.module.css';
@@ -16,7 +16,7 @@ export interface NavigatorHostProps {
 }
 
 /** The location asked for by the address ("#/hotel/detail?id=1"); empty for none. */
-function deepLink(): string {
+export function deepLink(): string {
   if (typeof window === 'undefined') return '';
   const path = window.location.hash.replace(/^#/, '');
   return path === '/' ? '' : path;
@@ -74,7 +74,7 @@ const PageView = memo(function PageView({
 export function NavigatorHost({ home }: NavigatorHostProps) {
   const pages = useNotifier(pageStack, (s) => s.pages);
   const leaving = useNotifier(pageStack, (s) => s.leaving);
-  const [transition] = useState(() => pageTransition(readDeviceInfo()));
+  const [transition] = useState(() => pageTransition(readPlatform()));
 
   useLayoutEffect(() => {
     // Addresses the app did not write: the one the visit starts with, and one typed into the bar.

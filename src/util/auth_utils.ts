@@ -2,27 +2,28 @@ import { fromJson, toJson } from '../generated/json/base/json_convert_content';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { type LoginUserUser, type Personal, STORED_USER_FORM } from '../login/models/login_user_entity';
 import { MemberDetailEntityType } from '../member/models/member_detail_entity';
+import { AuthToken, TOKEN_KEY } from './auth_token';
 import { SpUtil } from './sp_util';
 
-export const TOKEN_KEY = 'X-Zor-Token';
+export { TOKEN_KEY };
 export const USER_KEY = 'user';
 
 /** The sign-in store: the token every request carries and the signed-in user. */
 export class AuthUtil {
   static hasToken(): boolean {
-    return SpUtil.getString(TOKEN_KEY) !== '';
+    return AuthToken.has();
   }
 
   static getToken(): string {
-    return SpUtil.getString(TOKEN_KEY);
+    return AuthToken.get();
   }
 
   static setToken(token: string): void {
-    SpUtil.putString(TOKEN_KEY, token);
+    AuthToken.set(token);
   }
 
   static clearToken(): void {
-    SpUtil.remove(TOKEN_KEY);
+    AuthToken.clear();
   }
 
   /** The stored user; a record that no longer reads as a user is removed and counts as none. */

@@ -86,9 +86,15 @@ function useKeyboardLift(): void {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (!vv) return;
     const root = document.documentElement;
+    // Unset, the style's own fallback lifts by nothing; writing only changes spares the whole
+    // page a new style pass (at start-up, before the first frame).
+    let lift = '0px';
     const update = () => {
       const covered = Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-      root.style.setProperty('--zor-toast-lift', `${Math.round(covered)}px`);
+      const next = `${Math.round(covered)}px`;
+      if (next === lift) return;
+      lift = next;
+      root.style.setProperty('--zor-toast-lift', next);
     };
     update();
     vv.addEventListener('resize', update);
