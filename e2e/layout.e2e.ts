@@ -76,9 +76,10 @@ test.describe('pictures', () => {
     const avatar = page.locator('[data-page="member"]').locator('img[src$="/none.png"]').first();
     await expect(avatar).toBeVisible();
     await expect.poll(() => density(avatar)).toBeGreaterThanOrEqual(3);
-    await page.locator('[data-page="member"]').getByRole('button', { name: '勋章' }).click();
-    const medalAvatar = page.locator('[data-page="medal"]').locator('img[src$="/none.png"]');
-    await expect.poll(() => density(medalAvatar)).toBeGreaterThanOrEqual(3);
+    // The profile shows it largest.
+    await avatar.click();
+    const profileAvatar = page.locator('[data-page="personal"]').locator('img[src$="/none.png"]');
+    await expect.poll(() => density(profileAvatar)).toBeGreaterThanOrEqual(3);
   });
 
   test('the start-run button’s picture is drawn for a 3x screen', async ({ page }) => {
