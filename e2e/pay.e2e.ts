@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 import { signIn, toast, top } from './support/session';
 
 const USER = '13800138000';
@@ -248,6 +248,63 @@ test.describe('enrol and pay', () => {
   });
 });
 
+/** The app goes to the background and comes back to the front, as after a visit to a payment app. */
+async function backInFront(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test.describe('a payment app that does not answer', () => {
+  for (const row of ['支付宝', '微信'] as const) {
+    test(`${row}: back in front the button is freed with no success; the late success shows once`, async ({
+      page,
+      request,
+    }) => {
+      await openCashier(page, request);
+      await methodRow(page, row).click();
+      // The payment app keeps the first payment: its sheet is held back until the test lets it go.
+      let held: Route | null = null;
+      let reached: () => void = () => {};
+      const handedOver = new Promise<void>((r) => (reached = r));
+      await page.route(
+        (url) => url.pathname === '/__sandbox/pay/payment',
+        (route) => {
+          if (held) return route.continue();
+          held = route;
+          reached();
+        },
+      );
+      const seen = watch(page);
+      const pay = top(page).getByRole('button', { name: '确认付款' });
+      await pay.click();
+      await handedOver;
+      await expect(pay).toHaveAttribute('aria-busy', 'true');
+      await pay.click();
+
+      await backInFront(page);
+      await expect(pay).toHaveAttribute('aria-busy', 'false');
+      await expect(page).toHaveURL(/#\/cashier$/);
+      await expect(page.locator('[data-page="success-pay"]')).toHaveCount(0);
+      await expect(sheet(page)).toHaveCount(0);
+      // No new payment started by itself, nor from the tap while it waited.
+      expect(seen.filter((s) => s === '/pay/api/pay/mobile/createOrder')).toHaveLength(1);
+
+      await (held as Route | null)?.continue();
+      await sheet(page).getByRole('button', { name: '支付' }).click();
+      await expect(top(page).getByText('支付成功！')).toBeVisible();
+      const { orders, payments } = await sandboxOrders(request);
+      expect(payments.map((p) => p.status)).toEqual(['paid']);
+      expect(orders.map((o) => o.status)).not.toContain('未付款');
+      await expect(page.locator('[data-page="success-pay"]')).toHaveCount(1);
+      await expect(page.locator('[data-page="cashier"]')).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('payment result', () => {
   async function paid(page: Page, request: APIRequestContext, row: '支付宝' | '微信' = '支付宝') {
     await openCashier(page, request);
@@ -256,6 +313,43 @@ test.describe('payment result', () => {
     await sheet(page).getByRole('button', { name: '支付' }).click();
     await expect(top(page).getByText('支付成功！')).toBeVisible();
   }
+
+  test('at 390 and 360 px the cashier cards fill the width and the result is centred', async ({
+    page,
+    request,
+  }) => {
+    await openCashier(page, request);
+    const cards = top(page).locator('section');
+    await expect(cards).toHaveCount(2);
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (let i = 0; i < 2; i++) {
+        const card = (await cards.nth(i).boundingBox())!;
+        // As wide as the screen less its margins, whatever the title's length.
+        expect(card.width).toBeGreaterThan(width - 40);
+        expect(card.x).toBeCloseTo(width - (card.x + card.width), 0);
+      }
+      const row = (await methodRow(page, '微信').boundingBox())!;
+      const card = (await cards.nth(1).boundingBox())!;
+      expect(card.x + card.width - (row.x + row.width)).toBeLessThan(20);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    await top(page).getByRole('button', { name: '确认付款' }).click();
+    await sheet(page).getByRole('button', { name: '支付' }).click();
+    const result = top(page);
+    await expect(result.getByText('支付成功！')).toBeVisible();
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      for (const part of [
+        result.getByText('支付成功！'),
+        result.getByRole('button', { name: '返回首页' }).locator('xpath=..'),
+        result.getByText('可到“会员”-“我的”中查看订单详情'),
+      ]) {
+        const b = (await part.boundingBox())!;
+        expect(b.x + b.width / 2).toBeCloseTo(width / 2, 0);
+      }
+    }
+  });
 
   test('after a second the dialog offers hotels with the event, and flights', async ({ page, request }) => {
     await paid(page, request);

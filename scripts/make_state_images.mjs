@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 
 const SIZE = 240;
+// Laid out in 240 units, written for a 3× screen: shown half a phone's width wide.
+const OUTPUT = 600;
 const DARK = [0x56, 0x5b, 0xff, 255];
 const MID = [0x9a, 0x9e, 0xff, 255];
 const LIGHT = [0xe4, 0xe6, 0xff, 255];
@@ -20,7 +22,10 @@ const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
 
 /** Layers drawn bottom to top: [shape, colour]. */
 function draw(layers) {
-  return encodePng(SIZE, SIZE, (x, y) => {
+  const k = OUTPUT / SIZE;
+  return encodePng(OUTPUT, OUTPUT, (px, py) => {
+    const x = (px + 0.5) / k;
+    const y = (py + 0.5) / k;
     let c = NONE;
     for (const [shape, colour] of layers) if (shape(x, y)) c = colour;
     return c;

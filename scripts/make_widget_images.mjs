@@ -1,6 +1,7 @@
 // Generates the pictures of the shared widgets (node scripts/make_widget_images.mjs): the back and
 // row arrows, the search field's icons, the image placeholders and the icon button's logo.
-// Icons are drawn at twice their shown size on a transparent ground; tinted ones keep only alpha.
+// Icons are laid out at twice their shown size (written at three times) on a transparent ground;
+// tinted ones keep only alpha.
 import { both, box, disc, draw, not, polyline, ring, triangle, writePictures } from './shapes.mjs';
 
 const OUT = 'public/assets/images';
@@ -12,6 +13,8 @@ const PAPER = [0xf2, 0xf3, 0xf5];
 const GLYPH = [0xc8, 0xcb, 0xd2];
 const BRAND = [0x56, 0x5b, 0xff];
 const WHITE = [0xff, 0xff, 0xff];
+const AVATAR_GROUND = [0xdf, 0xe2, 0xff];
+const AVATAR_FIGURE = [0x9a, 0x9e, 0xff];
 
 /** A framed landscape (sun and hills) on a pale ground: the picture of a missing image. */
 function placeholder(size) {
@@ -28,6 +31,33 @@ function placeholder(size) {
     ],
     PAPER,
   );
+}
+
+/** The avatar of a member who has set none: a head and shoulders on a pale brand ground. */
+function defaultAvatar(size) {
+  const u = size / 24;
+  return draw(
+    size,
+    size,
+    [
+      [disc(12 * u, 9.5 * u, 4.4 * u), AVATAR_FIGURE],
+      [both(disc(12 * u, 24 * u, 9.2 * u), box(0, 0, 24 * u, 24 * u)), AVATAR_FIGURE],
+    ],
+    AVATAR_GROUND,
+  );
+}
+
+/** The run button's logo: a running track and its runner's dot, white on the brand colour. */
+function runLogo(size) {
+  const u = size / 48;
+  return draw(size, size, [
+    [disc(24 * u, 24 * u, 23 * u), BRAND],
+    [
+      (x, y) => Math.abs(Math.hypot((x - 24 * u) / (14 * u), (y - 24 * u) / (9 * u)) - 1) * 9 * u <= 1.8 * u,
+      WHITE,
+    ],
+    [disc(38 * u, 24 * u, 3.2 * u), WHITE],
+  ]);
 }
 
 const pictures = {
@@ -96,15 +126,12 @@ const pictures = {
       null,
     ],
   ]),
-  // image placeholders: while loading or failed, and the empty image source
+  // image placeholder while loading or failed
   noImage: placeholder(240),
-  none: placeholder(120),
-  // the icon button's logo: a running track on the brand colour
-  'sport/btn_logo': draw(48, 48, [
-    [disc(24, 24, 23), BRAND],
-    [(x, y) => Math.abs(Math.hypot((x - 24) / 14, (y - 24) / 9) - 1) * 9 <= 1.8, WHITE],
-    [disc(38, 24, 3.2), WHITE],
-  ]),
+  // the empty image source: the default avatar (shown up to 100 × 100)
+  none: defaultAvatar(200),
+  // the run button's and icon button's logo (the run button shows it up to about 130 × 130)
+  'sport/btn_logo': runLogo(256),
 };
 
 writePictures(OUT, Object.fromEntries(Object.entries(pictures).map(([name, png]) => [`${name}.png`, png])));

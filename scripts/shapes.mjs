@@ -5,6 +5,8 @@ import { dirname } from 'node:path';
 import { encodePng } from './png.mjs';
 
 const SAMPLES = 4;
+/** Pictures are laid out in the units of a 2× screen and written for a 3× screen. */
+export const OUTPUT_SCALE = 1.5;
 
 /** Distance from (x, y) to the segment a–b. */
 export function segmentDistance(x, y, [ax, ay], [bx, by]) {
@@ -46,18 +48,20 @@ export const any =
 /**
  * Layers bottom to top: [shape, colour] paints (a colour may be a function of the point, for a
  * gradient), [shape, null] cuts through to transparent; `ground` lies under every layer. Each
- * pixel is sampled SAMPLES × SAMPLES times for smooth edges.
+ * pixel is sampled SAMPLES × SAMPLES times for smooth edges. Width, height and shapes are in
+ * layout units; the picture is written OUTPUT_SCALE times larger.
  */
 export function draw(width, height, layers, ground = null) {
-  return encodePng(width, height, (px, py) => {
+  const k = OUTPUT_SCALE;
+  return encodePng(Math.round(width * k), Math.round(height * k), (px, py) => {
     let r = 0;
     let g = 0;
     let b = 0;
     let a = 0;
     for (let sy = 0; sy < SAMPLES; sy++) {
       for (let sx = 0; sx < SAMPLES; sx++) {
-        const x = px + (sx + 0.5) / SAMPLES;
-        const y = py + (sy + 0.5) / SAMPLES;
+        const x = (px + (sx + 0.5) / SAMPLES) / k;
+        const y = (py + (sy + 0.5) / SAMPLES) / k;
         let colour = typeof ground === 'function' ? ground(x, y) : ground;
         for (const [shape, rgb] of layers)
           if (shape(x, y)) colour = typeof rgb === 'function' ? rgb(x, y) : rgb;

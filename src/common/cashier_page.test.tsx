@@ -4,6 +4,7 @@ import type { WeChatResponse, WeChatResponseListener } from '../platform/wechat/
 import { shopKind } from '../test/order_kinds';
 import { toastStore } from '../widgets/toast';
 import { CashierPage } from './cashier_page';
+import { ANSWER_WAIT_MS, FOREGROUND_GRACE_MS } from './cashier_pay';
 import { PayOrder } from './pay_order';
 
 const fakes = vi.hoisted(() => ({
@@ -240,6 +241,117 @@ describe('the cashier', () => {
       unmount();
       await settle();
       expect(fakes.weChat.listeners.size).toBe(0);
+    });
+  });
+  describe('a payment whose answer does not come', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    beforeEach(() => {
+      vi.useFakeTimers();
+      visibility = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+    const show = (state: DocumentVisibilityState) =>
+      act(async () => {
+        visibility = state;
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+    const later = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
+    const button = () => screen.getByRole('button', { name: '确认付款' });
+
+    function payWithAlipay() {
+      let answer: (r: { resultStatus: string }) => void = () => {};
+      fakes.createOrder.mockResolvedValue(ok('out_trade_no=ZP1'));
+      fakes.alipay.pay.mockImplementation(() => new Promise((r) => (answer = r)));
+      open();
+      confirm();
+      return (status: string) => act(async () => answer({ resultStatus: status }));
+    }
+
+    it.each([
+      [
+        'back in front for the grace',
+        async () => {
+          await show('hidden');
+          await show('visible');
+        },
+        FOREGROUND_GRACE_MS,
+      ],
+      ['the longest wait', async () => {}, ANSWER_WAIT_MS],
+    ])('frees the button after %s, with nothing shown', async (_name, before, wait) => {
+      payWithAlipay();
+      await settle();
+      await before();
+      await later(wait - 1);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      confirm();
+      expect(fakes.createOrder).toHaveBeenCalledTimes(1);
+      await later(1);
+      expect(button()).toHaveAttribute('aria-busy', 'false');
+      expect(toasts()).toEqual([]);
+      expect(fakes.openResult).not.toHaveBeenCalled();
+      // Nothing starts by itself; the next tap asks for a new payment.
+      expect(fakes.createOrder).toHaveBeenCalledTimes(1);
+      confirm();
+      await settle();
+      expect(fakes.createOrder).toHaveBeenCalledTimes(2);
+    });
+
+    it('hidden again within the grace keeps waiting', async () => {
+      payWithAlipay();
+      await settle();
+      await show('visible');
+      await later(FOREGROUND_GRACE_MS - 1);
+      await show('hidden');
+      await later(FOREGROUND_GRACE_MS);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+    });
+
+    it('a return while the server is still asked frees nothing', async () => {
+      let reply: (e: BaseEntity<unknown>) => void = () => {};
+      fakes.createOrder.mockReturnValue(new Promise((r) => (reply = r)));
+      open();
+      confirm();
+      await show('visible');
+      await later(FOREGROUND_GRACE_MS);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      await act(async () => reply(ok('')));
+      expect(button()).toHaveAttribute('aria-busy', 'false');
+    });
+
+    it('a late success after the button was freed opens the result once', async () => {
+      const answer = payWithAlipay();
+      await settle();
+      await show('visible');
+      await later(FOREGROUND_GRACE_MS);
+      await answer('9000');
+      expect(fakes.openResult).toHaveBeenCalledTimes(1);
+    });
+
+    it('a late WeChat answer counts once, for its own payment', async () => {
+      fakes.createOrder
+        .mockResolvedValueOnce(ok(WX_TEXT))
+        .mockResolvedValueOnce(ok(WX_TEXT.replace('ZP1', 'ZP2')));
+      open();
+      chooseWeChat();
+      confirm();
+      await settle();
+      await show('visible');
+      await later(FOREGROUND_GRACE_MS);
+      confirm();
+      await settle();
+      expect(fakes.weChat.pay).toHaveBeenCalledTimes(2);
+      respond({ kind: 'pay', errCode: 0, prepayId: 'ZP1' });
+      respond({ kind: 'pay', errCode: 0, prepayId: 'ZP1' });
+      expect(fakes.openResult).toHaveBeenCalledTimes(1);
+      // The second payment still holds the button.
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      respond({ kind: 'pay', errCode: -2, prepayId: 'ZP2' });
+      expect(toasts()).toEqual(['支付未成功']);
+      expect(button()).toHaveAttribute('aria-busy', 'false');
     });
   });
 });

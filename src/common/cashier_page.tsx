@@ -14,7 +14,7 @@ import { OverallAppBar } from '../widgets/overall_app_bar';
 import { PageFrame } from '../widgets/page_frame';
 import { showPlainToast } from '../widgets/toast';
 import styles from './cashier_page.module.css';
-import { decodeWeChatPayOrder, paymentText, successPayArgs } from './cashier_pay';
+import { decodeWeChatPayOrder, PaymentAttempt, paymentText, successPayArgs } from './cashier_pay';
 import { successPayRoute } from './common_routes';
 import type { PayOrder } from './pay_order';
 
@@ -37,54 +37,71 @@ export function CashierPage({ payOrder }: { payOrder: PayOrder }) {
   const [weChat] = useState(createWeChatSdk);
   const [alipay] = useState(createAlipaySdk);
   const [rows, setRows] = useState(initialRows);
-  // From a tap until its payment has ended, further taps are ignored.
-  const busy = useRef(false);
-  // Only the WeChat payment this cashier started, up to its first reply, is answered here.
-  const weChatPending = useRef(false);
+  // The payment the button waits for; further taps are ignored until it is answered or freed.
+  const current = useRef<PaymentAttempt | null>(null);
+  const [busy, setBusy] = useState(false);
+  // WeChat payments this cashier started, by prepay id, up to their first reply.
+  const weChatPending = useRef(new Map<string, PaymentAttempt>());
 
   const openResult = () => successPayRoute.push(successPayArgs(payOrder));
+
+  const settle = (attempt: PaymentAttempt, paid: boolean) => {
+    if (!attempt.answer()) return;
+    if (paid) openResult();
+    else showPlainToast(NOT_PAID);
+  };
 
   useLifecycle(() => {
     void initWeChatSdk();
     const onResponse = (r: WeChatResponse) => {
-      if (r.kind !== 'pay' || !weChatPending.current) return;
-      weChatPending.current = false;
-      busy.current = false;
-      if (r.errCode === 0) openResult();
-      else showPlainToast(NOT_PAID);
+      if (r.kind !== 'pay') return;
+      const pending = weChatPending.current;
+      // A response naming its payment answers that one; one naming none, the oldest still open.
+      const key = r.prepayId !== undefined ? r.prepayId : pending.keys().next().value;
+      const attempt = key === undefined ? undefined : pending.get(key);
+      if (key === undefined || !attempt) return;
+      pending.delete(key);
+      settle(attempt, r.errCode === 0);
     };
-    return weChat.subscribe(onResponse);
+    const onVisibility = () => current.current?.visibility(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    const unsubscribe = weChat.subscribe(onResponse);
+    return () => {
+      unsubscribe();
+      document.removeEventListener('visibilitychange', onVisibility);
+      current.current?.dispose();
+    };
   });
 
-  const payWeChat = async (text: string) => {
+  const payWeChat = async (attempt: PaymentAttempt, text: string) => {
     if (!(await weChat.isWeChatInstalled())) {
       showPlainToast('应用列表未安装微信，请选择其他支付方式！');
-      return false;
+      return;
     }
     const order = decodeWeChatPayOrder(text);
-    if (!order) return false;
-    weChatPending.current = true;
-    const taken = await weChat.pay(order);
-    if (!taken && weChatPending.current) {
-      weChatPending.current = false;
-      showPlainToast(NOT_PAID);
-      return false;
-    }
+    if (!order) return;
+    const pending = weChatPending.current;
+    pending.set(order.prepayId, attempt);
+    attempt.handedOver();
     // The outcome arrives as a response; the button waits for it.
-    return true;
+    const taken = await weChat.pay(order);
+    if (!taken && pending.get(order.prepayId) === attempt) {
+      pending.delete(order.prepayId);
+      settle(attempt, false);
+    }
   };
 
-  const payAlipay = async (text: string) => {
+  const payAlipay = async (attempt: PaymentAttempt, text: string) => {
     if (!(await alipay.isAlipayInstalled())) {
       showPlainToast('应用列表未安装支付宝，请选择其他支付方式！');
       return;
     }
+    attempt.handedOver();
     const result = await alipay.pay(text);
-    if (result.resultStatus === ALIPAY_SUCCESS) openResult();
-    else showPlainToast(NOT_PAID);
+    settle(attempt, result.resultStatus === ALIPAY_SUCCESS);
   };
 
-  const pay = async () => {
+  const pay = async (attempt: PaymentAttempt) => {
     const method = rows[0].isSelect ? 'alipay' : 'wxpay';
     payOrder.method = method;
     let reply: Awaited<ReturnType<typeof PayApi.createOrder>>;
@@ -92,25 +109,30 @@ export function CashierPage({ payOrder }: { payOrder: PayOrder }) {
       reply = await PayApi.createOrder(payOrder);
     } catch {
       showNetworkError();
-      return false;
+      return;
     }
     const text = paymentText(reply);
     if (text === null) {
       if (reply.message) showPlainToast(reply.message);
-      return false;
+      return;
     }
-    if (method === 'wxpay') return payWeChat(text);
-    await payAlipay(text);
-    return false;
+    if (method === 'wxpay') await payWeChat(attempt, text);
+    else await payAlipay(attempt, text);
   };
 
   const onConfirm = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void pay()
-      .catch(() => false)
-      .then((waiting) => {
-        if (!waiting) busy.current = false;
+    if (current.current) return;
+    const attempt = new PaymentAttempt(() => {
+      if (current.current !== attempt) return;
+      current.current = null;
+      setBusy(false);
+    });
+    current.current = attempt;
+    setBusy(true);
+    void pay(attempt)
+      .catch(() => {})
+      .then(() => {
+        if (!attempt.waiting) attempt.free();
       });
   };
 
@@ -126,7 +148,7 @@ export function CashierPage({ payOrder }: { payOrder: PayOrder }) {
     >
       <MyScrollView
         bottomButton={
-          <button type="button" className={styles.confirm} onClick={onConfirm}>
+          <button type="button" className={styles.confirm} aria-busy={busy} onClick={onConfirm}>
             确认付款
           </button>
         }

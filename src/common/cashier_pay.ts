@@ -57,3 +57,68 @@ export function successPayArgs(order: PayOrder): Required<SuccessPayArgs> {
     witchOrder: order.witchOrder ?? '',
   };
 }
+
+/** After the app is shown again, an unanswered payment holds the button this much longer. */
+export const FOREGROUND_GRACE_MS = 3000;
+/** The longest a payment app's answer holds the button. */
+export const ANSWER_WAIT_MS = 60_000;
+
+/**
+ * One payment from its tap to its first answer. The button is held until then, or freed sooner
+ * once the app is back in front with the answer still missing, or after the longest wait; an
+ * answer that comes later still counts, once.
+ */
+export class PaymentAttempt {
+  private handed = false;
+  private answered = false;
+  private freed = false;
+  private wait: ReturnType<typeof setTimeout> | undefined;
+  private grace: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly onFree: () => void) {}
+
+  /** True once the payment app has the payment and until its first answer. */
+  get waiting(): boolean {
+    return this.handed && !this.answered;
+  }
+
+  /** The payment app has the payment: from now on the wait is bounded. */
+  handedOver(): void {
+    this.handed = true;
+    this.wait = setTimeout(() => this.free(), ANSWER_WAIT_MS);
+  }
+
+  /** True for the first answer only; frees the button. */
+  answer(): boolean {
+    if (this.answered) return false;
+    this.answered = true;
+    this.free();
+    return true;
+  }
+
+  /** The app was shown (true) or hidden again (false) while the payment may be open elsewhere. */
+  visibility(visible: boolean): void {
+    if (!this.waiting || this.freed) return;
+    if (!visible) {
+      clearTimeout(this.grace);
+      this.grace = undefined;
+    } else {
+      this.grace ??= setTimeout(() => this.free(), FOREGROUND_GRACE_MS);
+    }
+  }
+
+  free(): void {
+    this.dispose();
+    if (this.freed) return;
+    this.freed = true;
+    this.onFree();
+  }
+
+  /** Stops the timers; an answer still counts. */
+  dispose(): void {
+    clearTimeout(this.wait);
+    clearTimeout(this.grace);
+    this.wait = undefined;
+    this.grace = undefined;
+  }
+}

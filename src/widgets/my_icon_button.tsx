@@ -13,7 +13,8 @@ export function MyIconButton({ width, height, radius, onPressed }: MyIconButtonP
     <div className={styles.root}>
       <div className={styles.box} style={{ width, height, borderRadius: radius }}>
         <button type="button" className={styles.icon} onClick={onPressed} disabled={onPressed == null}>
-          <LoadAssetImage image="sport/btn_logo" />
+          {/* Sized by the box, not by the picture's own pixels. */}
+          <LoadAssetImage image="sport/btn_logo" width={width - 20} height={height - 20} />
         </button>
       </div>
       <div className={styles.caption} />

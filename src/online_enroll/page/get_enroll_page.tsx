@@ -279,7 +279,7 @@ export function GetEnrollPage({ detail }: { detail: OnlineEnrollDetailEntity }) 
             onClick={() => setAgreed((a) => !a)}
           >
             <SelectionMark on={agreed} />
-            <span className={styles.agreeText}>我已阅读并同意 </span>
+            <span className={styles.agreeText}>{'我已阅读并同意  '}</span>
           </button>
           <button type="button" className={styles.disclaimer} onClick={showDisclaimer}>
             《免责声明》

@@ -8,7 +8,12 @@ export function parseWeChatResponse(payload: unknown): WeChatResponse {
   const o = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
   const kind = KINDS.find((k) => k === o.type) ?? 'other';
   const errCode = typeof o.errCode === 'number' && Number.isInteger(o.errCode) ? o.errCode : null;
-  return typeof o.errStr === 'string' ? { kind, errCode, errStr: o.errStr } : { kind, errCode };
+  return {
+    kind,
+    errCode,
+    ...(typeof o.errStr === 'string' ? { errStr: o.errStr } : {}),
+    ...(typeof o.prepayId === 'string' ? { prepayId: o.prepayId } : {}),
+  };
 }
 
 export function createBridgeWeChatChannel(bridge: NativeBridge): WeChatChannel {

@@ -46,7 +46,7 @@ export function createSimulatedWeChatChannel(options: SimulatedWeChatOptions = {
       void answer(order)
         .catch(() => WECHAT_PAY_FAILED)
         .then((errCode) => {
-          for (const l of [...listeners]) l({ kind: 'pay', errCode });
+          for (const l of [...listeners]) l({ kind: 'pay', errCode, prepayId: order.prepayId });
         });
       return true;
     },

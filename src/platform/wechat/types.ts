@@ -18,6 +18,8 @@ export interface WeChatResponse {
   /** null when the answer carried none. */
   readonly errCode: number | null;
   readonly errStr?: string;
+  /** The payment a payment response answers, when the answer names it. */
+  readonly prepayId?: string;
 }
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;

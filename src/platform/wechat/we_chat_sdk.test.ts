@@ -43,7 +43,7 @@ describe('simulated WeChat (no native shell)', () => {
     const off = cashier.subscribe(mine);
     expect(await cashier.isWeChatInstalled()).toBe(true);
     expect(await cashier.pay(order)).toBe(true);
-    await vi.waitFor(() => expect(mine).toHaveBeenCalledWith({ kind: 'pay', errCode: 0 }));
+    await vi.waitFor(() => expect(mine).toHaveBeenCalledWith({ kind: 'pay', errCode: 0, prepayId: 'pre' }));
     expect(app).toHaveBeenCalledTimes(1);
     off();
     await cashier.pay(order);
@@ -82,7 +82,7 @@ describe('simulated WeChat (no native shell)', () => {
     const got = vi.fn();
     sdk.subscribe(got);
     await sdk.pay(order);
-    await vi.waitFor(() => expect(got).toHaveBeenCalledWith({ kind: 'pay', errCode: -2 }));
+    await vi.waitFor(() => expect(got).toHaveBeenCalledWith({ kind: 'pay', errCode: -2, prepayId: 'pre' }));
   });
 
   it('a failing answer ends as a failed payment', async () => {
@@ -94,7 +94,7 @@ describe('simulated WeChat (no native shell)', () => {
     const got = vi.fn();
     sdk.subscribe(got);
     await sdk.pay(order);
-    await vi.waitFor(() => expect(got).toHaveBeenCalledWith({ kind: 'pay', errCode: -1 }));
+    await vi.waitFor(() => expect(got).toHaveBeenCalledWith({ kind: 'pay', errCode: -1, prepayId: 'pre' }));
   });
 
   it('initWeChatSdk registers the settings for both platforms', async () => {
@@ -160,6 +160,14 @@ describe('WeChat through the native shell', () => {
       { kind: 'pay', errCode: 0 },
     ],
     [{ type: 'pay' }, { kind: 'pay', errCode: null }],
+    [
+      { type: 'pay', errCode: 0, prepayId: 'ZP1' },
+      { kind: 'pay', errCode: 0, prepayId: 'ZP1' },
+    ],
+    [
+      { type: 'pay', errCode: 0, prepayId: 7 },
+      { kind: 'pay', errCode: 0 },
+    ],
     [
       { type: 'pay', errCode: '0' },
       { kind: 'pay', errCode: null },
