@@ -253,3 +253,44 @@ test('the detail of another user’s run is refused with the server’s message'
   await expect(detail(page).getByTestId('detail-mileage')).toHaveText('0');
   await expect(detail(page).locator('path.map-trace')).toHaveCount(0);
 });
+
+test('a new month whose first page fails shows none of the old month; trying again fills it', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, request);
+  await openSportTab(page);
+  await sportTab(page).getByText('立即查看').click();
+  await expect(rows(page)).toHaveCount(30);
+  const now = await page.evaluate(() => {
+    const d = new Date();
+    return { y: d.getFullYear(), m: d.getMonth() + 1 };
+  });
+  const last = now.m === 1 ? { y: now.y - 1, m: 12 } : { y: now.y, m: now.m - 1 };
+  const strip = records(page).getByTestId('record-strip');
+
+  // A refused page: its own toast, and the month left's runs and count are gone.
+  await page.route(
+    '**/shop/online/run/page',
+    (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: false, code: '500', httpStatusCode: 500, message: '服务繁忙' }),
+      }),
+    { times: 1 },
+  );
+  await pickMonth(page, last.y, last.m);
+  await expect(toast(page, '运动记录查询有误！')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(strip).toHaveText(`${last.m}月0条记录`);
+
+  // No answer: the failure with its way to try again, which brings the month's runs.
+  await page.route('**/shop/online/run/page', (route) => route.abort('connectionreset'), { times: 1 });
+  await pickMonth(page, now.y, now.m);
+  const list = records(page).getByTestId('moxel-list-scroll');
+  await expect(list.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(rows(page)).toHaveCount(30);
+  await expect(strip).toHaveText(`${now.m}月35条记录`);
+});

@@ -10,6 +10,8 @@ export interface PageReply<T> {
   /** False when the server reports a failure; rows that came with it are still shown. */
   readonly success?: boolean;
   readonly message?: string | null;
+  /** All rows of the list as the server counts them, where the reply says. */
+  readonly total?: number;
 }
 
 /** Requests page `page` (from 1) of the list selected by `generation` (tab, filter). */
@@ -26,6 +28,11 @@ export interface PagedListOptions<T> {
   onFailure?: (message: string) => void;
   /** The list first selected; "" when the list has no tabs or filters. */
   generation?: string;
+  /**
+   * A refused reply (success false) is not applied and its page does not count, so the next load
+   * asks it again; its message is still told. Otherwise the rows it carries are shown.
+   */
+  skipRefused?: boolean;
 }
 
 /**
@@ -132,7 +139,7 @@ export class PagedListController<T> extends ChangeNotifier {
     }
     if (!this.isCurrent(epoch, generation) || this.isDisposed || seq < this.latestReplaced(page)) return;
     this.replaced.set(page, seq);
-    const rows = reply.rows;
+    const rows = this.isSkipped(reply) ? null : reply.rows;
     if (rows != null && page <= this.committed) {
       const from = (page - 1) * this.pageSize;
       const to = Math.min(from + this.pageSize, this.items.length);
@@ -154,17 +161,25 @@ export class PagedListController<T> extends ChangeNotifier {
     try {
       reply = await this.options.load(page, generation);
     } catch (e) {
-      // A failure of a list the user has left is nobody's concern.
-      if (!this.isCurrent(epoch, generation)) return;
-      if (!this.isDisposed) this.unanswered(page);
+      // A failure of a list the user has left, or of a screen already closed, is nobody's concern.
+      if (!this.isCurrent(epoch, generation) || this.isDisposed) return;
+      this.unanswered(page);
       throw e;
     }
     if (!this.isCurrent(epoch, generation) || this.isDisposed) return;
     // Only the page after the last applied one continues the list.
     if (page !== 1 && page !== this.committed + 1) return;
-    this.committed = page;
-    this.apply(page, reply);
+    if (this.isSkipped(reply)) {
+      this.refused(page);
+    } else {
+      this.committed = page;
+      this.apply(page, reply);
+    }
     if (reply.success === false && reply.message != null) this.options.onFailure?.(reply.message);
+  }
+
+  private isSkipped(reply: PageReply<T>): boolean {
+    return reply.success === false && this.options.skipRefused === true;
   }
 
   private isCurrent(epoch: number, generation: string): boolean {
@@ -178,6 +193,17 @@ export class PagedListController<T> extends ChangeNotifier {
   protected unanswered(page: number): void {
     if (page !== 1 || this.items.length > 0) return;
     this.stateType = StateType.network;
+    this.notifyListeners();
+  }
+
+  /**
+   * A page refused and not applied (`skipRefused`). What is shown stays; only an empty list still
+   * showing its spinner gets the empty kind instead, from which a pull asks again.
+   */
+  protected refused(page: number): void {
+    if (page !== 1 || this.items.length > 0 || this.stateType !== StateType.loading) return;
+    this.hasMore = false;
+    this.stateType = this.options.emptyType;
     this.notifyListeners();
   }
 

@@ -6,9 +6,17 @@ type Row = { id: number };
 const rows = (n: number, from = 1): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const ids = (p: StatusListProvider<Row>) => p.list.map((r) => r.id);
 
+/** A model that shows the count of all rows. */
+class CountedProvider extends StatusListProvider<Row> {
+  total = 0;
+  setTotal(total: number): void {
+    this.total = total;
+  }
+}
+
 /** A loader whose replies the test hands out one by one, in any order. */
 function setup(options: StatusListOptions = {}, generation = 'a') {
-  const provider = new StatusListProvider<Row>();
+  const provider = new CountedProvider();
   const failures: string[] = [];
   const calls: { page: number; generation: string; settle: (r: PageReply<Row> | Error) => void }[] = [];
   const list = new StatusPagedList<Row>(
@@ -154,6 +162,15 @@ describe('status list failures', () => {
     expect(ids(provider)).toEqual([1, 2]);
   });
 
+  it('neither shows nor rejects a failure that comes after the list was disposed', async () => {
+    const { provider, list, calls } = setup();
+    const run = list.refresh();
+    list.dispose();
+    calls[0].settle(noAnswer);
+    await expect(run).resolves.toBeUndefined();
+    expect(provider.stateType).toBe(StateType.loading);
+  });
+
   it('rejects with the loader error for the list shown, not for a list left', async () => {
     const { list, calls } = setup();
     const left = list.refresh();
@@ -163,5 +180,42 @@ describe('status list failures', () => {
     const shown = list.refresh();
     calls[1].settle(noAnswer);
     await expect(shown).rejects.toBe(noAnswer);
+  });
+});
+
+describe('status list skipping refused pages', () => {
+  const refused: PageReply<Row> = { rows: rows(2, 90), success: false, message: '参数错误' };
+
+  it('applies a page’s count with its rows', async () => {
+    const { provider, list, answer } = setup({ skipRefused: true });
+    await answer(list.refresh(), { rows: rows(3), total: 7 });
+    expect([ids(provider), provider.total]).toEqual([[1, 2, 3], 7]);
+  });
+
+  it.each<[string, (l: StatusPagedList<Row>) => Promise<void>, number[]]>([
+    ['a refused later page, which is asked again', (l) => l.loadMore(), [1, 2, 2]],
+    ['a refused refresh', (l) => l.refresh(), [1, 1, 2]],
+  ])('keeps the rows, count and placeholder after %s', async (_name, run, pagesAsked) => {
+    const { provider, list, failures, calls, answer } = setup({ skipRefused: true });
+    await answer(list.refresh(), { rows: rows(3), total: 7 });
+    await answer(run(list), refused);
+    expect([ids(provider), provider.total, provider.stateType]).toEqual([[1, 2, 3], 7, StateType.loading]);
+    expect(failures).toEqual(['参数错误']);
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual(pagesAsked);
+  });
+
+  it('empties the rows and count of the status left when the new first page is refused', async () => {
+    const { provider, list, answer } = setup({ skipRefused: true });
+    await answer(list.refresh(), { rows: rows(3), total: 7 });
+    list.setGeneration('b');
+    await answer(list.refresh(), refused);
+    expect([ids(provider), provider.total, provider.stateType]).toEqual([[], 0, StateType.race]);
+  });
+
+  it('ends the spinner of an empty list with the empty kind when its first page is refused', async () => {
+    const { provider, list, answer } = setup({ skipRefused: true, emptyType: StateType.empty });
+    await answer(list.refresh(), refused);
+    expect([ids(provider), provider.stateType, provider.hasMore]).toEqual([[], StateType.empty, false]);
   });
 });

@@ -10,6 +10,8 @@ export interface StatusListModel<T> {
   setStateType(type: StateType): void;
   clear(): void;
   addAll(rows: readonly T[]): void;
+  /** For a model that shows it: the count of all rows of the status shown, 0 when its rows went. */
+  setTotal?(total: number): void;
 }
 
 /** A list screen's model: the rows of the status shown. `hasMore` is set directly. */
@@ -44,6 +46,11 @@ export interface StatusListOptions {
    * otherwise the rows of the status left stay until that page (or its failure) replaces them.
    */
   clearOnSwitch?: boolean;
+  /**
+   * A refused page is not applied and does not count (the next load asks it again); its message is
+   * still told. A refused first page of a new status still empties the list.
+   */
+  skipRefused?: boolean;
 }
 
 /**
@@ -67,9 +74,10 @@ export class StatusPagedList<T> extends PagedListController<T> {
       pageSize = DEFAULT_PAGE_SIZE,
       emptyType = StateType.race,
       clearOnSwitch = false,
+      skipRefused = false,
     }: StatusListOptions = {},
   ) {
-    super({ load, pageSize, emptyType, onFailure, generation });
+    super({ load, pageSize, emptyType, onFailure, generation, skipRefused });
     this.emptyKind = emptyType;
     this.clearOnSwitch = clearOnSwitch;
     this.shown = generation;
@@ -80,6 +88,7 @@ export class StatusPagedList<T> extends PagedListController<T> {
     if (!this.clearOnSwitch) return;
     this.shown = key;
     this.provider.hasMore = true;
+    this.provider.setTotal?.(0);
     this.provider.clear();
     this.provider.setStateType(StateType.loading);
   }
@@ -99,11 +108,12 @@ export class StatusPagedList<T> extends PagedListController<T> {
     this.shown = this.generation;
     if (rows == null) {
       this.hasMore = provider.hasMore = false;
-      if (page === 1 && stale) provider.clear();
+      if (page === 1 && stale) this.clearRows();
       provider.setStateType(this.emptyKind);
       return;
     }
     this.hasMore = provider.hasMore = rows.length === this.pageSize;
+    if (reply.total !== undefined) provider.setTotal?.(reply.total);
     if (page === 1) {
       provider.clear();
       if (rows.length === 0) provider.setStateType(this.emptyKind);
@@ -113,13 +123,34 @@ export class StatusPagedList<T> extends PagedListController<T> {
     }
   }
 
+  protected override refused(page: number): void {
+    if (page !== 1) return;
+    const provider = this.provider;
+    if (this.shown !== this.generation) {
+      // The rows of the status left go; a pull asks the new one again.
+      this.shown = this.generation;
+      this.clearRows();
+      this.hasMore = provider.hasMore = false;
+      provider.setStateType(this.emptyKind);
+    } else if (provider.list.length === 0 && provider.stateType === StateType.loading) {
+      this.hasMore = provider.hasMore = false;
+      provider.setStateType(this.emptyKind);
+    }
+  }
+
+  /** Empties the model, its count with it. */
+  private clearRows(): void {
+    this.provider.setTotal?.(0);
+    this.provider.clear();
+  }
+
   protected override unanswered(page: number): void {
     if (page !== 1) return;
     const provider = this.provider;
     // Rows of this status stay; rows of another, or none, give way to the failure and its retry.
     if (this.shown === this.generation && provider.list.length > 0) return;
     this.shown = this.generation;
-    if (provider.list.length > 0) provider.clear();
+    if (provider.list.length > 0) this.clearRows();
     provider.setStateType(StateType.network);
   }
 }

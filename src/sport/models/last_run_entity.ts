@@ -1,29 +1,26 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
+import { runFigureFields } from './run_figure_fields';
 
 const req = field.required;
 const opt = field.optional;
 
-/** A run as the run server keeps it; only the keys the server always sends are required. */
+/**
+ * A run as the run server keeps it, its kilometres run so far as a decimal; only the keys the
+ * server always sends are required.
+ */
 export const LastRunRecordType = defineEntity('LastRunRecord', {
   id: req(J.int),
   serialNo: req(J.String),
   orderNo: req(J.String),
   // Left out of the text form.
   title: opt(J.String, { write: 'never' }),
-  userId: req(J.int),
-  /** Elapsed time, HH:MM:SS. */
-  useTime: opt(J.String),
-  speed: opt(J.String),
-  /** Kilometres run so far. */
-  mileage: opt(J.double),
-  consumeEnergy: opt(J.String),
-  runStartTime: req(J.String),
-  runEndTime: opt(J.String),
-  status: req(J.String),
-  /** Target kilometres, as text. */
-  target: opt(J.String),
-  week: req(J.int),
+  ...runFigureFields({
+    mileage: opt(J.double),
+    consumeEnergy: opt(J.String),
+    target: opt(J.String),
+    week: req(J.int),
+  }),
   iconMatchUrl: opt(J.String),
 });
 export type LastRunRecord = EntityType<typeof LastRunRecordType>;

@@ -1,24 +1,21 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
+import { runFigureFields } from './run_figure_fields';
 
 const req = field.required;
 const opt = field.optional;
 
-/** A run's figures in the second detail format. */
+/** A run's figures in the second detail format: no title, its kilometres as text. */
 export const RunRecordDetailRecordType = defineEntity('RunRecordDetailRecord', {
   id: req(J.int),
   serialNo: req(J.String),
   orderNo: req(J.String),
-  userId: req(J.int),
-  useTime: opt(J.String),
-  speed: opt(J.String),
-  mileage: opt(J.String),
-  consumeEnergy: opt(J.String),
-  runStartTime: req(J.String),
-  runEndTime: opt(J.String),
-  status: req(J.String),
-  target: req(J.String),
-  week: req(J.int),
+  ...runFigureFields({
+    mileage: opt(J.String),
+    consumeEnergy: opt(J.String),
+    target: req(J.String),
+    week: req(J.int),
+  }),
 });
 export type RunRecordDetailRecord = EntityType<typeof RunRecordDetailRecordType>;
 

@@ -1,28 +1,23 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
 import { type EntityType, field, JsonTypes as J, listOf } from '../../generated/json/base/json_types';
 import { pageFields } from '../../models/page_record';
+import { runFigureFields } from './run_figure_fields';
 
 const req = field.required;
 const opt = field.optional;
 
-/** One run of a page of the run history. */
+/** One run of a page of the run history: its kilometres and week as text. */
 export const RunRecordListListType = defineEntity('RunRecordListList', {
   id: req(J.int),
   title: req(J.String),
   serialNo: req(J.String),
   orderNo: req(J.String),
-  userId: req(J.int),
-  /** HH:MM:SS */
-  useTime: opt(J.String),
-  speed: opt(J.String),
-  /** Kilometres, as text. */
-  mileage: opt(J.String),
-  consumeEnergy: req(J.String),
-  runStartTime: req(J.String),
-  runEndTime: opt(J.String),
-  status: req(J.String),
-  target: req(J.String),
-  week: opt(J.String),
+  ...runFigureFields({
+    mileage: opt(J.String),
+    consumeEnergy: req(J.String),
+    target: req(J.String),
+    week: opt(J.String),
+  }),
 });
 export type RunRecordListList = EntityType<typeof RunRecordListListType>;
 

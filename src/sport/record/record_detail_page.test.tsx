@@ -27,6 +27,10 @@ vi.mock('../../platform/map/map_view', async () => {
 });
 
 const runDetail = vi.spyOn(RunApi, 'runDetail');
+interface Answer {
+  resolve(reply: BaseEntity<LastRunEntity>): void;
+  reject(e: Error): void;
+}
 const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
 const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
 
@@ -99,6 +103,30 @@ describe('the run detail', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith('运动记录不存在');
     expect(card()).toEqual(['· ', '0', '--', '0', '0', '--']);
+    expect(map.traces).toHaveLength(0);
+  });
+
+  it('says there was no answer and leaves the card empty', async () => {
+    runDetail.mockRejectedValue(new Error('Network Error'));
+    render(<RecordDetailPage serialNo="R1" />);
+    await settle();
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(card()).toEqual(['· ', '0', '--', '0', '0', '--']);
+  });
+
+  it.each([
+    ['an answer', (a: Answer) => a.resolve(new BaseEntity(true, 200, '', RUN))],
+    ['a refusal', (a: Answer) => a.resolve(new BaseEntity<LastRunEntity>(false, 404, '运动记录不存在'))],
+    ['no answer', (a: Answer) => a.reject(new Error('Network Error'))],
+  ])('shows and draws nothing of %s that comes after the screen was left', async (_name, settleWith) => {
+    const answer = {} as Answer;
+    runDetail.mockReturnValue(new Promise((resolve, reject) => Object.assign(answer, { resolve, reject })));
+    const { unmount } = render(<RecordDetailPage serialNo="R1" />);
+    act(() => createMap());
+    unmount();
+    await act(async () => settleWith(answer));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
     expect(map.traces).toHaveLength(0);
   });
 

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { RunApi } from '../../api/run_api';
-import { useLifecycle } from '../../base/use_lifecycle';
+import { type LoadResult, useFetchOnce } from '../../base/use_fetch_once';
 import { bd09Point } from '../../platform/geo/coords';
 import { MapView } from '../../platform/map/map_view';
 import type { MapController } from '../../platform/map/types';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { debugPrint } from '../../util/log_utils';
-import { showNetworkError } from '../../util/network_toast';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PageFrame } from '../../widgets/page_frame';
 import { Toast } from '../../widgets/toast';
@@ -24,49 +23,40 @@ export interface RecordDetailPageProps {
   serialNo?: string;
 }
 
+/** The run (none without a serial number or a result), or the refusal's message. */
+async function loadRun(serialNo: string | undefined): Promise<LoadResult<LastRunEntity | null>> {
+  if (serialNo === undefined) return { value: null };
+  const reply = await RunApi.runDetail(serialNo);
+  return reply.success ? { value: reply.result ?? null } : { error: reply.message };
+}
+
+interface Pending {
+  map: MapController | null;
+  entity: LastRunEntity | null;
+  drawn: boolean;
+}
+
+/** The track is drawn once both the answer and the map are there, whichever comes last. */
+function drawWhenReady(p: Pending): void {
+  if (p.drawn || !p.map || !p.entity) return;
+  p.drawn = true;
+  drawRecordTrack(p.map, p.entity).catch((e: unknown) => debugPrint(e));
+}
+
 /** One finished run: its track drawn over the whole screen and its figures on a card. */
 export function RecordDetailPage({ serialNo }: RecordDetailPageProps) {
-  const [detail, setDetail] = useState<LastRunEntity | null>(null);
-  // The track is drawn once both the answer and the map are there, whichever comes last.
-  const pending = useRef<{ map: MapController | null; entity: LastRunEntity | null; drawn: boolean }>({
-    map: null,
-    entity: null,
-    drawn: false,
-  });
+  const { fetch } = useFetchOnce(() => loadRun(serialNo));
+  const detail = fetch.state === 'content' ? fetch.value : null;
+  const pending = useRef<Pending>({ map: null, entity: null, drawn: false });
 
-  const drawWhenReady = () => {
-    const p = pending.current;
-    if (p.drawn || !p.map || !p.entity) return;
-    p.drawn = true;
-    drawRecordTrack(p.map, p.entity).catch((e: unknown) => debugPrint(e));
-  };
-
-  useLifecycle(() => {
-    let live = true;
-    if (serialNo !== undefined) {
-      RunApi.runDetail(serialNo).then(
-        (reply) => {
-          if (!live) return;
-          if (!reply.success) {
-            Toast.show(reply.message);
-            return;
-          }
-          const entity = reply.result ?? null;
-          setDetail(entity);
-          pending.current.entity = entity;
-          drawWhenReady();
-        },
-        // No answer: the map and the card stay empty.
-        (e: unknown) => {
-          debugPrint(e);
-          if (live) showNetworkError();
-        },
-      );
-    }
-    return () => {
-      live = false;
-    };
-  });
+  // Only a reply that lands while the screen is open gets here. The map and the card stay empty
+  // after a refusal or no answer; the toast says which.
+  useEffect(() => {
+    if (fetch.state === 'error') Toast.show(fetch.description);
+    if (fetch.state !== 'content') return;
+    pending.current.entity = fetch.value;
+    drawWhenReady(pending.current);
+  }, [fetch]);
 
   return (
     <PageFrame scroll={false} data-page="record-detail">
@@ -79,7 +69,7 @@ export function RecordDetailPage({ serialNo }: RecordDetailPageProps) {
           gesturesEnabled
           onMapCreated={(c) => {
             pending.current.map = c;
-            drawWhenReady();
+            drawWhenReady(pending.current);
           }}
         />
         <button

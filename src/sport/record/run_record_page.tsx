@@ -1,44 +1,36 @@
 import { useState } from 'react';
-import { useBaseState } from '../../base/base_state';
-import { useLifecycle } from '../../base/use_lifecycle';
-import { useNotifier } from '../../models/change_notifier';
+import { type ListViewProps, useListScreen } from '../../base/use_list_screen';
 import { DatePicker } from '../../widgets/date_picker';
 import { MoxelListView } from '../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../widgets/overall_app_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { firstPickableMonth, headerMonth, requestMonth, stripMonth } from '../models/run_month';
-import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 import { RecordCard } from './record_card';
 import styles from './run_record_page.module.css';
-import { RunRecordPresenter, type RunRecordView } from './run_record_presenter';
+import { RunRecordPresenter } from './run_record_presenter';
 import { RunRecordProvider } from './run_record_provider';
 
 const DARK = '#373743';
 const WHITE = '#FFFFFF';
+/** The footer's "没有了呦~" shows from this many rows, fewer than a page. */
+const FOOTER_FROM = 10;
 
 const figure = (value: string | number | undefined) => String(value ?? 0);
 
-function RunList({ provider, presenter }: { provider: RunRecordProvider; presenter: RunRecordPresenter }) {
-  const rows = useNotifier(provider, (p) => p.recordList);
-  const hasMore = useNotifier(provider, (p) => p.hasMore);
-  const stateType = useNotifier(provider, (p) => p.stateType);
+function RunList({ provider, listProps }: { provider: RunRecordProvider; listProps: ListViewProps }) {
+  const rows = provider.recordList;
   return (
     <MoxelListView
+      {...listProps}
+      pageSize={FOOTER_FROM}
       listKey="run_record_list"
-      itemCount={rows.length}
       itemKey={(i) => rows[i].serialNo ?? rows[i].id ?? `row-${i}`}
       itemBuilder={(i) => <RecordCard record={rows[i]} />}
-      onRefresh={() => presenter.refresh()}
-      loadMore={() => presenter.loadMore()}
-      hasMore={hasMore}
-      stateType={stateType}
-      pageSize={10}
     />
   );
 }
 
-function CountStrip({ provider, month }: { provider: RunRecordProvider; month: Date }) {
-  const total = useNotifier(provider, (p) => p.total);
+function CountStrip({ total, month }: { total: number; month: Date }) {
   return (
     <div className={styles.strip} data-testid="record-strip">
       <span>{stripMonth(month)}</span>
@@ -56,16 +48,11 @@ function CountStrip({ provider, month }: { provider: RunRecordProvider; month: D
 export function RunRecordPage() {
   const [today] = useState(() => new Date());
   const [selectedMonth, setSelectedMonth] = useState(today);
-  const [runStatistics, setRunStatistics] = useState<RunStatisticsEntity>({});
-  const [runRecordProvider] = useState(() => new RunRecordProvider());
-  useLifecycle(() => () => runRecordProvider.dispose());
-
-  const view: RunRecordView = {
-    runRecordProvider,
-    initialMonth: requestMonth(today),
-    showStatistics: setRunStatistics,
-  };
-  const presenter = useBaseState(() => new RunRecordPresenter(), view);
+  const { provider, presenter, listProps } = useListScreen(
+    () => new RunRecordProvider(),
+    () => new RunRecordPresenter(requestMonth(today)),
+  );
+  const { runStatistics } = provider;
 
   const pickMonth = async () => {
     const date = await DatePicker.show(today, selectedMonth, true, firstPickableMonth(today));
@@ -126,10 +113,10 @@ export function RunRecordPage() {
               <span className={styles.arrow} />
             </button>
           </div>
-          <CountStrip provider={runRecordProvider} month={selectedMonth} />
+          <CountStrip total={provider.total} month={selectedMonth} />
           <div className={styles.list}>
             {/* Each month's list starts at its top. */}
-            <RunList key={requestMonth(selectedMonth)} provider={runRecordProvider} presenter={presenter} />
+            <RunList key={requestMonth(selectedMonth)} provider={provider} listProps={listProps} />
           </div>
         </div>
       </div>

@@ -49,8 +49,9 @@ beforeEach(() => {
 function open(month = '2024-03') {
   const provider = new RunRecordProvider();
   const shown: RunStatisticsEntity[] = [];
-  const presenter = new RunRecordPresenter();
-  presenter.view = { runRecordProvider: provider, initialMonth: month, showStatistics: (s) => shown.push(s) };
+  vi.spyOn(provider, 'setStatistics').mockImplementation((s) => shown.push(s));
+  const presenter = new RunRecordPresenter(month);
+  presenter.view = { provider };
   presenter.initState();
   return { provider, presenter, shown };
 }
@@ -132,11 +133,20 @@ describe('paging', () => {
     expect(statistics.calls).toHaveLength(1);
   });
 
-  it('ends the spinner of an empty list and says so when the first page gets no answer', async () => {
+  it('ends the spinner with the network failure and says so when the first page gets no answer', async () => {
     const { provider } = open();
     await pages.calls[0].fail(new Error('Network Error'));
-    expect(provider.stateType).toBe(StateType.empty);
+    expect(provider.stateType).toBe(StateType.network);
     expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试');
+  });
+
+  it('ends the spinner of the opening month when its first page is refused; a pull asks again', async () => {
+    const { provider, presenter } = open();
+    await pages.calls[0].answer(refused());
+    expect([provider.stateType, provider.recordList.length]).toEqual([StateType.empty, 0]);
+    expect(toast).toHaveBeenCalledWith(RUN_PAGE_REFUSED_TEXT);
+    void presenter.refresh();
+    expect(pages.calls[1].args).toEqual(['2024-03', 1]);
   });
 });
 
@@ -168,6 +178,20 @@ describe('month changes', () => {
     expect(provider.total).toBe(35);
     expect(shown.map((s) => s.totalCount)).toEqual([35, 35]);
   });
+
+  it.each([
+    ['is refused', (p: Pending<RunRecordListEntity>) => p.answer(refused()), StateType.empty],
+    ['gets no answer', (p: Pending<RunRecordListEntity>) => p.fail(new Error('timeout')), StateType.network],
+  ])(
+    'shows no runs or count of the month left when the new month’s first page %s',
+    async (_n, settle, state) => {
+      const { provider, presenter } = open();
+      await pages.calls[0].answer(pageOf(rows('mar', 4), 4));
+      presenter.selectMonth('2024-02');
+      await settle(pages.calls[1]);
+      expect([provider.recordList.length, provider.total, provider.stateType]).toEqual([0, 0, state]);
+    },
+  );
 
   it('says nothing of a refusal for a month left', async () => {
     const { presenter } = open();

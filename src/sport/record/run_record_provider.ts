@@ -1,19 +1,21 @@
-import { ChangeNotifier } from '../../models/change_notifier';
-import { StateType } from '../../widgets/state_layout';
+import type { IBaseView } from '../../base/base_presenter';
+import { StatusListProvider } from '../../base/status_list';
 import type { RunRecordListList } from '../models/run_record_list_entity';
+import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 
-/** The rows of the run history and what the list shows without them. */
-export class RunRecordProvider extends ChangeNotifier {
-  recordList: RunRecordListList[] = [];
+/** The run history's model: the month's figures, its run count and the rows of its runs. */
+export class RunRecordProvider extends StatusListProvider<RunRecordListList> {
+  /** Every figure absent until the first answer. */
+  runStatistics: RunStatisticsEntity = {};
   /** The month's run count as the server counts it. */
   total = 0;
-  hasMore = false;
-  /** Shown while there are no rows; never returns to loading once it left it. */
-  stateType: StateType = StateType.loading;
 
-  setRecordList(list: readonly RunRecordListList[]): void {
-    if (list.length === 0) this.stateType = StateType.empty;
-    this.recordList = [...this.recordList, ...list];
+  get recordList(): readonly RunRecordListList[] {
+    return this.list;
+  }
+
+  setStatistics(value: RunStatisticsEntity): void {
+    this.runStatistics = value;
     this.notifyListeners();
   }
 
@@ -21,19 +23,9 @@ export class RunRecordProvider extends ChangeNotifier {
     this.total = value;
     this.notifyListeners();
   }
+}
 
-  setStateType(): void {
-    this.stateType = StateType.empty;
-    this.notifyListeners();
-  }
-
-  setHasMore(value: boolean): void {
-    this.hasMore = value;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.recordList = [];
-    this.notifyListeners();
-  }
+/** The run history presenter reaches the screen's model through it. */
+export interface RunRecordView extends IBaseView {
+  readonly provider: RunRecordProvider;
 }
