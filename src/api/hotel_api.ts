@@ -23,6 +23,7 @@ import {
   type HotelSearchEntity,
   hotelSearchBody,
 } from '../hotel/models/hotel_search_entity';
+import { type CityListEntity, CityListEntityType } from '../models/city_list_entity';
 import type { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import { QueryValue } from '../net/query_value';
@@ -42,6 +43,11 @@ const order = (orderNo: string) => QueryValue.digits(orderNo);
 
 /** Hotels: search, detail, rooms, booking and the user's hotel orders. */
 export class HotelApi {
+  /** The hot cities and the A-Z cities that have hotels. */
+  static getCityListNew(): Promise<BaseEntity<CityListEntity>> {
+    return HttpUtils.get(`${HOTEL}/getCityListNew`, CityListEntityType, { queryParameters: {} });
+  }
+
   static searchList(search: HotelSearchEntity): Promise<BaseEntity<HotelListEntity>> {
     return HttpUtils.post(`${HOTEL}/search`, HotelListEntityType, { data: hotelSearchBody(search ?? {}) });
   }
