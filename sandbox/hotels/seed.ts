@@ -161,7 +161,7 @@ function buildHotels(): SandboxHotel[] {
       // A plan the server sends without nightly prices; it is dearer than the hotel's lowest.
       if (i % 5 === 2) plans[plans.length - 1].noPriceList = true;
       const distance =
-        c === 0 && i < SEEDED_DISTANCES.length ? SEEDED_DISTANCES[i] : 300 + ((i * 517 + c * 91) % 15000);
+        c === 0 && i < SEEDED_DISTANCES.length ? SEEDED_DISTANCES[i] : 10_000 + ((i * 517 + c * 91) % 15_000);
       const metres = typeof distance === 'number' ? distance : Number(distance);
       const bearing = (i * 47) % 360;
       hotels.push({
