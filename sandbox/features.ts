@@ -5,6 +5,7 @@ import { enrollOrderRoutes } from './enroll/order_routes';
 import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
 import { harnessRoutes } from './harness/routes';
+import { hotelRoutes } from './hotels/routes';
 import { memberRoutes } from './member/routes';
 import { myRaceRoutes } from './online_enroll/my_race_routes';
 import { onlineEnrollOrderRoutes } from './online_enroll/order_routes';
@@ -37,6 +38,7 @@ const modules: RouteModule[] = [
   passengerRoutes,
   enrollOrderRoutes,
   onlineEnrollOrderRoutes,
+  hotelRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

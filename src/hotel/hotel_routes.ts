@@ -1,18 +1,64 @@
 import type { OrderKind } from '../common/order_kind';
 import { standIn } from '../routers/stand_in';
+import {
+  type HotelOrderDetailArgs,
+  type LiveInArgs,
+  type LiveInDetailArgs,
+  type RatePlanArgs,
+  readDetailSearch,
+  readHotelHome,
+  readLiveInArgs,
+  readLiveInDetailArgs,
+  readOrderDetailArgs,
+  readRatePlanArgs,
+  readSearch,
+} from './hotel_route_args';
+import type { HotelSearchEntity } from './models/hotel_search_entity';
 
-// The hotel screens; those that come later open the stand-in page. Arguments live in memory only.
+// The hotel screens; those that come later open the stand-in page. Arguments live in memory only:
+// a path that needs one, opened without it or with a malformed one (a reload, a typed address),
+// opens the hotel search in its place.
 
 /** The hotel search; opened with the event it offers hotels for, or without one. */
-export const hotelHomeRoute = standIn('/hotel');
-export const hotelSearchRoute = standIn('/hotel/search');
-export const hotelDetailRoute = standIn('/hotel/detail');
-export const hotelOrderRoute = standIn('/hotel/order');
-export const hotelOrderDetailRoute = standIn('/hotel/order/detail');
-export const liveInRoute = standIn('/hotel/livein');
-export const liveInDetailRoute = standIn('/hotel/livein/detail');
-export const hotelSubmitOrderRoute = standIn('/hotel/submit_order_page', { guarded: true });
-export const roomDetailRoute = standIn('/hotel/room/detail');
+export const hotelHomeRoute = standIn('/hotel', { read: readHotelHome });
+
+const orHotelHome = () => hotelHomeRoute.replace();
+
+export const hotelSearchRoute = standIn<'/hotel/search', HotelSearchEntity>('/hotel/search', {
+  read: readSearch,
+  otherwise: orHotelHome,
+});
+/** Opened with the search, its hotelId set to the hotel shown. */
+export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/hotel/detail', {
+  read: readDetailSearch,
+  otherwise: orHotelHome,
+});
+/** The hotel orders; any argument is ignored. */
+export const hotelOrderRoute = standIn<'/hotel/order', undefined>('/hotel/order', { read: () => undefined });
+export const hotelOrderDetailRoute = standIn<'/hotel/order/detail', HotelOrderDetailArgs>(
+  '/hotel/order/detail',
+  {
+    read: readOrderDetailArgs,
+    otherwise: orHotelHome,
+  },
+);
+export const liveInRoute = standIn<'/hotel/livein', LiveInArgs>('/hotel/livein', {
+  read: readLiveInArgs,
+  otherwise: orHotelHome,
+});
+export const liveInDetailRoute = standIn<'/hotel/livein/detail', LiveInDetailArgs>('/hotel/livein/detail', {
+  read: readLiveInDetailArgs,
+  otherwise: orHotelHome,
+});
+/** The booking, for a signed-in user only. */
+export const hotelSubmitOrderRoute = standIn<'/hotel/submit_order_page', RatePlanArgs>(
+  '/hotel/submit_order_page',
+  { guarded: true, read: readRatePlanArgs, otherwise: orHotelHome },
+);
+export const roomDetailRoute = standIn<'/hotel/room/detail', RatePlanArgs>('/hotel/room/detail', {
+  read: readRatePlanArgs,
+  otherwise: orHotelHome,
+});
 
 /** The hotel paths, in their fixed order. */
 export const hotelRoutes = [

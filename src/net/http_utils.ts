@@ -8,6 +8,7 @@ import type { HttpInterceptor } from './auth_interceptor';
 import { BaseEntity } from './base_entity';
 import { decodeBody } from './body_decoder';
 import { fillPath, type PathParameters } from './path_segment';
+import { checkedQuery } from './query_value';
 import { convertEnvelope, yieldToScreen } from './sliced_convert';
 
 export enum Method {
@@ -192,12 +193,14 @@ export class HttpUtils {
   ): Promise<BaseEntity<T>> {
     // A value that is no path segment rejects before anything is sent.
     const url = fillPath(path, pathParameters);
+    // So does a checked query value of another kind.
+    const params = checkedQuery(queryParameters);
     const deadline = Date.now() + this.timeout;
     const response = await this.client.request<ReadableStream<Uint8Array> | string>({
       method,
       url,
       data,
-      params: queryParameters,
+      params,
     });
     const raw = response.data;
     const text =

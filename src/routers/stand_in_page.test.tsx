@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { describeOpened, StandInPage } from './stand_in_page';
 
 describe('StandInPage', () => {
@@ -20,5 +20,13 @@ describe('StandInPage', () => {
       '打开参数：{"name":"<img src=x onerror=alert(1)>"}',
     );
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('opens what goes in its place, once, and shows nothing, when it has nothing to be opened with', () => {
+    const otherwise = vi.fn();
+    const { container, rerender } = render(<StandInPage otherwise={otherwise} />);
+    rerender(<StandInPage otherwise={otherwise} />);
+    expect(otherwise).toHaveBeenCalledTimes(1);
+    expect(container).toBeEmptyDOMElement();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
 import { StateLayout, StateType } from '../widgets/state_layout';
@@ -17,11 +17,32 @@ export function describeOpened(opened: unknown): string {
   }
 }
 
+/** Stands where the stand-in had nothing to be opened with: opens what goes in its place, once. */
+function OpenInstead({ open }: { open: () => void }) {
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    open();
+  }, [open]);
+  return null;
+}
+
 /**
  * The page of a declared path whose screen is not built yet: the not-found texts and a line
  * naming what it was opened with, so a flow that leads there can be followed and checked.
+ * Given `otherwise`, it opens that instead (its argument was missing or malformed).
  */
-export function StandInPage({ opened, bottomBar }: { opened?: unknown; bottomBar?: ReactNode }) {
+export function StandInPage({
+  opened,
+  bottomBar,
+  otherwise,
+}: {
+  opened?: unknown;
+  bottomBar?: ReactNode;
+  otherwise?: () => void;
+}) {
+  if (otherwise) return <OpenInstead open={otherwise} />;
   return (
     <PageFrame appBar={<MyAppBar title="页面开发中" />} bottomBar={bottomBar}>
       <StandInBody opened={opened} />

@@ -210,6 +210,9 @@ function convertField(fieldInfo: FieldInfo, raw: unknown): unknown {
     if (!isJsonMap(raw)) fail(`"${fieldInfo.key}" must be an object`);
     return entityFromJson(d, raw);
   }
+  if (fieldInfo.asIs && raw !== null && raw !== undefined && !isOfType(fieldInfo.type.name, raw)) {
+    fail(`"${fieldInfo.key}" must be a ${fieldInfo.type.name} as it is`);
+  }
   const element = fieldInfo.type.element;
   if (!element) return jsonConvert.convert(raw, fieldInfo.type);
   if (raw === null || raw === undefined) return undefined;

@@ -49,6 +49,8 @@ export interface FieldOptions {
   readonly write?: FieldWrite;
   /** A list field leaves null entries out instead of failing on them. */
   readonly skipNullEntries?: boolean;
+  /** Taken as it came: a value of another type (not null) makes the record unreadable. */
+  readonly asIs?: boolean;
 }
 
 /** What the converter reads of a field, its key filled in from the field's name. */
