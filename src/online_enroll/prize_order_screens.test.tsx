@@ -9,8 +9,8 @@ import { ONE_PAGE } from '../test/page_fixture';
 import { toastStore } from '../widgets/toast';
 import { ActivityOrderRespEntityType, type ActivityOrderRespList } from './models/activity_order_resp_entity';
 import type { MarathonOrderDetailEntity } from './models/marathon_order_detail_entity';
-import { bannerOf, OnlineOrderDetailPage } from './page/online_order_detail_page';
-import { cardLabels, RaceOrderCard } from './page/race_order_card';
+import { bannerOf, OnlineOrderDetailPage } from './page/orders/online_order_detail_page';
+import { cardLabels, RaceOrderCard } from './page/orders/race_order_card';
 
 let push: MockInstance<typeof NavigatorUtils.push>;
 let toast: MockInstance<typeof toastStore.add>;
