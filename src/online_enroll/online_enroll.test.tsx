@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { OnlineEnrollApi } from '../api/online_enroll_api';
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { PLAIN_TOAST_MS, toastStore } from '../widgets/toast';
+import { PLAIN_TOAST_MS, toastStore } from '../util/toast';
 import type { OftenProblemEntity } from './models/often_problem_entity';
 import { readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';

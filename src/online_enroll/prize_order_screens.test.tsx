@@ -6,7 +6,7 @@ import { fromJson, jsonConvert } from '../generated/json/base/json_convert_conte
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { ONE_PAGE } from '../test/page_fixture';
-import { toastStore } from '../widgets/toast';
+import { toastStore } from '../util/toast';
 import { ActivityOrderRespEntityType, type ActivityOrderRespList } from './models/activity_order_resp_entity';
 import type { MarathonOrderDetailEntity } from './models/marathon_order_detail_entity';
 import { bannerOf, OnlineOrderDetailPage } from './page/orders/online_order_detail_page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 import styles from './app_dialog.module.css';
 
 export interface AppDialogOptions {

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 
 /** Closes the sheet; `after` runs once it has gone. */
 export type CloseSheet = (after?: () => void) => void;

@@ -1,7 +1,7 @@
 import { CascadePicker, Picker } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 import { type RegionOption, regionCascade } from '../util/region';
 
 /** What a prompted picker is handed: it is open until `onClose`; `onConfirm` carries the value. */

@@ -1,6 +1,6 @@
 import { RUN_PAGE_LIMIT, RunApi } from '../../api/run_api';
 import { PagedListController, type PageReply } from '../../base/paged_list';
-import { StateType } from '../../widgets/state_layout';
+import { StateType } from '../../base/state_type';
 import type { RunRecordListList } from '../models/run_record_list_entity';
 import type { RunRecordProvider } from './run_record_provider';
 

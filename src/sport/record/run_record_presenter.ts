@@ -1,9 +1,9 @@
 import { RunApi } from '../../api/run_api';
 import { BasePresenter, type IBaseView } from '../../base/base_presenter';
+import { StateType } from '../../base/state_type';
 import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
-import { StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { Toast } from '../../util/toast';
 import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 import { RefusedRunPage, RunRecordPagedList } from './run_record_paged_list';
 import type { RunRecordProvider } from './run_record_provider';

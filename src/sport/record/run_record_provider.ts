@@ -1,5 +1,5 @@
+import { StateType } from '../../base/state_type';
 import { ChangeNotifier } from '../../models/change_notifier';
-import { StateType } from '../../widgets/state_layout';
 import type { RunRecordListList } from '../models/run_record_list_entity';
 
 /** The rows of the run history and what the list shows without them. */

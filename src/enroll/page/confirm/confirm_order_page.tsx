@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { EnrollApi } from '../../../api/enroll_api';
 import { cashierRoute } from '../../../common/common_routes';
 import { showNetworkError } from '../../../util/network_toast';
+import { Toast } from '../../../util/toast';
 import { useSingleFlight } from '../../../util/use_single_flight';
 import { LoadImage } from '../../../widgets/load_image';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { Toast } from '../../../widgets/toast';
 import type { MatchDetailPageEntity } from '../../models/match_detail_page_entity';
 import { matchDay } from '../detail/match_day';
 import {

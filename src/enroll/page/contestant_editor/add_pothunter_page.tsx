@@ -2,13 +2,13 @@ import { Switch } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { PothunterApi } from '../../../api/pothunter_api';
 import { useLifecycle } from '../../../base/use_lifecycle';
+import { Toast } from '../../../util/toast';
 import { DatePicker } from '../../../widgets/date_picker';
 import { EditorFrame } from '../../../widgets/editor_frame';
 import type { FormState } from '../../../widgets/form';
 import { showRegionPicker } from '../../../widgets/picker_prompt';
 import { SelectedItem } from '../../../widgets/selected_item';
 import { TextFormFieldItem } from '../../../widgets/text_form_field_item';
-import { Toast } from '../../../widgets/toast';
 import { type TextKeys, useFormState } from '../../../widgets/use_form_state';
 import {
   addPothunterRoute,

@@ -1,8 +1,8 @@
 import { ENROLL_PAGE_SIZE } from '../../../api/enroll_api';
 import { PothunterApi } from '../../../api/pothunter_api';
+import { StateType } from '../../../base/state_type';
 import { pageOf, StatusListPresenter } from '../../../base/status_list_presenter';
-import { StateType } from '../../../widgets/state_layout';
-import { Toast } from '../../../widgets/toast';
+import { Toast } from '../../../util/toast';
 import type { PothunterListEntity } from '../../models/pothunter_list_entity';
 import type { PothunterListIView } from '../../provider/pothunter_list_provider';
 

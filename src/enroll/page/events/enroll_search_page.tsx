@@ -1,6 +1,6 @@
+import { Toast } from '../../../util/toast';
 import { MySearchBar } from '../../../widgets/my_search_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { Toast } from '../../../widgets/toast';
 
 /** The event search: the bar echoes what was typed; nothing is asked of the server. */
 export function EnrollSearchPage() {

@@ -1,6 +1,6 @@
 import { ENROLL_PAGE_SIZE, EnrollApi } from '../../../api/enroll_api';
 import { pageOf, StatusListPresenter } from '../../../base/status_list_presenter';
-import { Toast } from '../../../widgets/toast';
+import { Toast } from '../../../util/toast';
 import type { SearchMatchEntity } from '../../models/search_match_entity';
 import type { MatchListIView } from '../../provider/match_list_provider';
 

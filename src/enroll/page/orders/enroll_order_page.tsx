@@ -1,8 +1,9 @@
+import { StateType } from '../../../base/state_type';
 import { useListScreen } from '../../../base/use_list_screen';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
+import { StateLayout } from '../../../widgets/state_layout';
 import { useTabPager } from '../../../widgets/tab_pager';
 import { EnrollEnum } from '../../enroll_enum';
 import { orderDetailRoute } from '../../enroll_routes';

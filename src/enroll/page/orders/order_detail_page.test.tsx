@@ -4,7 +4,7 @@ import { EnrollApi } from '../../../api/enroll_api';
 import { PayOrder } from '../../../common/pay_order';
 import { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type { EnrollOrderListData } from '../../models/enroll_order_list_entity';
 import type { OrderDetailEntity } from '../../models/order_detail_entity';
 import { OrderDetailPage } from './order_detail_page';

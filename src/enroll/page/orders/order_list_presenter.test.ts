@@ -1,7 +1,7 @@
 import { EnrollApi } from '../../../api/enroll_api';
+import { StateType } from '../../../base/state_type';
 import { BaseEntity } from '../../../net/base_entity';
-import { StateType } from '../../../widgets/state_layout';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type { EnrollOrderListData, EnrollOrderListEntity } from '../../models/enroll_order_list_entity';
 import { EnrollOrderProvider } from '../../provider/enroll_order_provider';
 import { OrderListPresenter } from './order_list_presenter';

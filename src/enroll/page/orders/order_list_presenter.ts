@@ -1,7 +1,7 @@
 import { ENROLL_PAGE_SIZE, EnrollApi } from '../../../api/enroll_api';
+import { StateType } from '../../../base/state_type';
 import { pageOf, StatusListPresenter } from '../../../base/status_list_presenter';
-import { StateType } from '../../../widgets/state_layout';
-import { showPlainToast } from '../../../widgets/toast';
+import { showPlainToast } from '../../../util/toast';
 import { EnrollEnum } from '../../enroll_enum';
 import type { EnrollOrderListData } from '../../models/enroll_order_list_entity';
 import type { EnrollOrderListIView } from '../../provider/enroll_order_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemberApi } from '../../../api/member_api';
 import { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type { MemberDetailEntity } from '../../models/member_detail_entity';
 import { MemberPage } from './member_page';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { MESSAGE_PAGE_SIZE, MessageApi } from '../../../api/message_api';
 import { PagedListController, type PageReply } from '../../../base/paged_list';
+import { StateType } from '../../../base/state_type';
 import { useLifecycle } from '../../../base/use_lifecycle';
 import { useNotifier } from '../../../models/change_notifier';
 import { showNetworkError } from '../../../util/network_toast';
+import { Toast } from '../../../util/toast';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../../widgets/plain_overall_app_bar';
-import { StateType } from '../../../widgets/state_layout';
-import { Toast } from '../../../widgets/toast';
 import { messageDetailRoute } from '../../member_routes';
 import { isUnread, type MessageListEntity } from '../../models/message_list_entity';
 import { MessageCard } from './message_card';

@@ -1,13 +1,13 @@
 import { Switch } from 'antd-mobile';
 import { useRef } from 'react';
 import { OnlineEnrollApi } from '../../../api/online_enroll_api';
+import { Toast } from '../../../util/toast';
 import { EditorFrame } from '../../../widgets/editor_frame';
 import type { FormState } from '../../../widgets/form';
 import { regionStart, showRegionPicker } from '../../../widgets/picker_prompt';
 import { RowTitle } from '../../../widgets/row_title';
 import { SelectedItem } from '../../../widgets/selected_item';
 import { TextFormFieldItem } from '../../../widgets/text_form_field_item';
-import { Toast } from '../../../widgets/toast';
 import { useFormState } from '../../../widgets/use_form_state';
 import type { AddressListEntity } from '../../models/address_list_entity';
 import { addressDetailRoute } from '../../online_enroll_routes';

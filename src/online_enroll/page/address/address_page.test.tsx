@@ -4,7 +4,7 @@ import { OnlineEnrollApi } from '../../../api/online_enroll_api';
 import type { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { NETWORK_ERROR_TEXT } from '../../../util/network_toast';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type { AddressListEntity } from '../../models/address_list_entity';
 import { AddressDetailPage } from './address_detail_page';
 import { AddressPage } from './address_page';

@@ -1,15 +1,16 @@
 import { SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { OnlineEnrollApi } from '../../../api/online_enroll_api';
+import { StateType } from '../../../base/state_type';
 import { useLifecycle } from '../../../base/use_lifecycle';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
+import { Toast } from '../../../util/toast';
 import { EditIcon } from '../../../widgets/icons';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
-import { Toast } from '../../../widgets/toast';
+import { StateLayout } from '../../../widgets/state_layout';
 import { type AddressListEntity, blankAddress } from '../../models/address_list_entity';
 import { addressDetailRoute, addressRoute } from '../../online_enroll_routes';
 import { chooseAddress } from './address_choice';

@@ -4,7 +4,7 @@ import { OnlineEnrollApi } from '../../../api/online_enroll_api';
 import { PayOrder } from '../../../common/pay_order';
 import { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type { AddressListEntity } from '../../models/address_list_entity';
 import { EnrollParams } from '../../models/enroll_params';
 import type { MarathonOrderRespEntity } from '../../models/marathon_order_entity';

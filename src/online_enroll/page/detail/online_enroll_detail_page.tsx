@@ -5,6 +5,7 @@ import { type Fetched, type LoadResult, useFetchOnce } from '../../../base/use_f
 import { Settings } from '../../../setting/settings';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
 import { Utils } from '../../../util/other_utils';
+import { showPlainToast } from '../../../util/toast';
 import { FetchView } from '../../../widgets/fetch_view';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
@@ -12,7 +13,6 @@ import { MyAppBar } from '../../../widgets/my_app_bar';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import { SafeHtml } from '../../../widgets/safe_html';
-import { showPlainToast } from '../../../widgets/toast';
 import type { OftenProblemEntity } from '../../models/often_problem_entity';
 import type { OnlineEnrollDetailArgs } from '../../models/online_enroll_detail_args';
 import { matchTypeText, type OnlineEnrollDetailEntity } from '../../models/online_enroll_detail_entity';

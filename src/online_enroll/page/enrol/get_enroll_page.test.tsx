@@ -5,7 +5,7 @@ import type { MessageTextEntity } from '../../../enroll/models/message_text_enti
 import { BaseEntity } from '../../../net/base_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { AuthUtil } from '../../../util/auth_utils';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import { EnrollParams } from '../../models/enroll_params';
 import type { OnlineEnrollDetailEntity } from '../../models/online_enroll_detail_entity';
 import { GetEnrollPage } from './get_enroll_page';

@@ -6,6 +6,7 @@ import type { MessageTextEntity } from '../../../enroll/models/message_text_enti
 import { ChangeNotifier, useNotifier } from '../../../models/change_notifier';
 import { AuthUtil } from '../../../util/auth_utils';
 import { optionalDoubleText } from '../../../util/double_text';
+import { Toast } from '../../../util/toast';
 import { showAppDialog } from '../../../widgets/app_dialog';
 import { Form, type FormState } from '../../../widgets/form';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -18,7 +19,6 @@ import { SafeHtml } from '../../../widgets/safe_html';
 import { SelectedItem } from '../../../widgets/selected_item';
 import { TextFormFieldItem } from '../../../widgets/text_form_field_item';
 import { TextValueNotifier } from '../../../widgets/text_holder';
-import { Toast } from '../../../widgets/toast';
 import { EnrollParams } from '../../models/enroll_params';
 import type {
   OnlineEnrollDetailEntity,

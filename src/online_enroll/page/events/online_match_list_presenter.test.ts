@@ -1,7 +1,7 @@
+import { StateType } from '../../../base/state_type';
 import { sandboxClientForFile } from '../../../test/sandbox_client';
 import { NETWORK_ERROR_TEXT } from '../../../util/network_toast';
-import { StateType } from '../../../widgets/state_layout';
-import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../widgets/toast';
+import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../util/toast';
 import { OnlineEnrollPageProvider } from '../../provider/online_enroll_page_provider';
 import { OnlineMatchListPresenter } from './online_match_list_presenter';
 

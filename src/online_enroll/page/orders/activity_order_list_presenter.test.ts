@@ -1,7 +1,7 @@
+import { StateType } from '../../../base/state_type';
 import { sandboxClientForFile } from '../../../test/sandbox_client';
 import { NETWORK_ERROR_TEXT } from '../../../util/network_toast';
-import { StateType } from '../../../widgets/state_layout';
-import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../widgets/toast';
+import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../util/toast';
 import { ActivityOrderProvider } from '../../provider/activity_order_provider';
 import { ActivityOrderListPresenter } from './activity_order_list_presenter';
 

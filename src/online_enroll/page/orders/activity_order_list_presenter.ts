@@ -1,6 +1,6 @@
 import { ONLINE_PAGE_SIZE, OnlineEnrollApi } from '../../../api/online_enroll_api';
+import { StateType } from '../../../base/state_type';
 import { pageOf, StatusListPresenter } from '../../../base/status_list_presenter';
-import { StateType } from '../../../widgets/state_layout';
 import type { ActivityOrderRespList } from '../../models/activity_order_resp_entity';
 import { OnlineEnrollEnum } from '../../online_enroll_enum';
 import type { ActivityOrderListIView } from '../../provider/activity_order_provider';

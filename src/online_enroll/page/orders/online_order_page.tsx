@@ -1,8 +1,9 @@
+import { StateType } from '../../../base/state_type';
 import { useListScreen } from '../../../base/use_list_screen';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
+import { StateLayout } from '../../../widgets/state_layout';
 import { useTabPager } from '../../../widgets/tab_pager';
 import { OnlineEnrollEnum } from '../../online_enroll_enum';
 import { onlineOrderDetailRoute } from '../../online_enroll_routes';

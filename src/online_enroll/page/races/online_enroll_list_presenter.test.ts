@@ -1,9 +1,9 @@
 import { addReportedRace, RACER_ID } from '../../../../sandbox/online_enroll/my_race_store';
+import { StateType } from '../../../base/state_type';
 import { sandboxClientForFile } from '../../../test/sandbox_client';
 import { AuthUtil } from '../../../util/auth_utils';
 import { NETWORK_ERROR_TEXT } from '../../../util/network_toast';
-import { StateType } from '../../../widgets/state_layout';
-import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../widgets/toast';
+import { PLAIN_TOAST_MS, SCREEN_TOAST_MS, toastStore } from '../../../util/toast';
 import { OnlineEnrollDetailProvider } from '../../provider/online_enroll_detail_provider';
 import { OnlineEnrollListPresenter } from './online_enroll_list_presenter';
 

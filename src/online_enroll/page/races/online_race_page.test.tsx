@@ -5,7 +5,7 @@ import type { BaseEntity } from '../../../net/base_entity';
 import { requestRunPermission } from '../../../permission/permission';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { AuthUtil } from '../../../util/auth_utils';
-import { toastStore } from '../../../widgets/toast';
+import { toastStore } from '../../../util/toast';
 import type {
   OnlineMarathonOrderEntity,
   OnlineMarathonOrderList,

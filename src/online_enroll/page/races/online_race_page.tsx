@@ -1,15 +1,16 @@
+import { StateType } from '../../../base/state_type';
 import { useListScreen } from '../../../base/use_list_screen';
 import { loginRoute } from '../../../login/login_router';
 import { requestRunPermission } from '../../../permission/permission';
 import { countdownRoute } from '../../../sport/sport_router';
 import { AuthUtil } from '../../../util/auth_utils';
+import { showPlainToast } from '../../../util/toast';
 import { useSingleFlight } from '../../../util/use_single_flight';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
-import { StateLayout, StateType } from '../../../widgets/state_layout';
+import { StateLayout } from '../../../widgets/state_layout';
 import { useTabPager } from '../../../widgets/tab_pager';
-import { showPlainToast } from '../../../widgets/toast';
 import type { OnlineMarathonOrderList } from '../../models/online_marathon_order_entity';
 import { OnlineEnrollEnum } from '../../online_enroll_enum';
 import { onlineEnrollDetailRoute, onlineOrderRoute } from '../../online_enroll_routes';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useLifecycle } from '../base/use_lifecycle';
+import { useLifecycle } from './use_lifecycle';
 
 export type Listener = () => void;
 
