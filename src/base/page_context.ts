@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { pageStack, type RouteParams, type StackPage } from './page_stack';
 
 /** The page a component belongs to. */
@@ -33,4 +33,13 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
 /** For overlays opened imperatively: closes first on back until the returned function is called. */
 export function registerBackHandler(onBack: () => void): () => void {
   return pageStack.registerBackHandler(onBack);
+}
+
+/**
+ * Whether the page this component belongs to is still on the stack: not closed, and not gone
+ * with a cleared stack. For work that waits on a page opened over it.
+ */
+export function useStillOpen(): () => boolean {
+  const page = useContext(PageContext);
+  return useCallback(() => page === null || pageStack.pages.some((p) => p.key === page.key), [page]);
 }

@@ -12,11 +12,10 @@ import type { MarathonOrderDetailEntity } from './models/marathon_order_detail_e
 import { bannerOf, OnlineOrderDetailPage } from './page/orders/online_order_detail_page';
 import { cardLabels, RaceOrderCard } from './page/orders/race_order_card';
 
-let push: MockInstance<typeof NavigatorUtils.push>;
 let toast: MockInstance<typeof toastStore.add>;
 
 beforeEach(() => {
-  push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   toast = vi.spyOn(toastStore, 'add').mockImplementation(() => {});
 });
 
@@ -201,9 +200,10 @@ describe('the prize order detail', () => {
   });
 
   it('pays through the cashier with the order', async () => {
+    const cashier = vi.spyOn(NavigatorUtils, 'open').mockReturnValue(new Promise(() => {}));
     show(envelope(detail()));
     fireEvent.click(await screen.findByRole('button', { name: '立即支付' }));
-    const [path, options] = push.mock.calls[0];
+    const [path, options] = cashier.mock.calls[0];
     expect(path).toBe('/cashier');
     const order = options?.arguments as PayOrder;
     expect(order).toBeInstanceOf(PayOrder);

@@ -87,7 +87,8 @@ function askText(prompt: string, current: string): Promise<string | null> {
 
 /**
  * Edits the avatar, its frame, nickname, name, gender and birthday. The frame and the avatar are
- * stored at once; the rest waits for "保存". Leaves with "refresh" by its back arrow or a save.
+ * stored at once, and written into the profile the tab holds once the server has them; the rest
+ * waits for "保存". Leaves with "refresh" by its back arrow or a save.
  */
 export function PersonalPage({ personal }: PersonalPageProps) {
   const page = personalRoute.usePage();
@@ -129,6 +130,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
     try {
       const reply = await MemberApi.saveSkin(address);
       if (reply.success) {
+        personal.skin = address;
         AuthUtil.updateSkin(address);
         showPlainToast('更换皮肤成功');
       } else {
@@ -187,6 +189,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
       }
       Toast.show('头像上传成功！');
       change({ avatar });
+      personal.avatar = avatar;
       AuthUtil.updateAvatar(avatar);
     } catch (e) {
       debugPrint(e);
@@ -226,7 +229,9 @@ export function PersonalPage({ personal }: PersonalPageProps) {
         Toast.show('保存失败！');
         return;
       }
-      AuthUtil.updateUser(savedPersonal(p, personal));
+      const saved = savedPersonal(p, personal);
+      Object.assign(personal, saved);
+      AuthUtil.updateUser(saved);
       page.close('refresh');
     } catch (e) {
       debugPrint(e);

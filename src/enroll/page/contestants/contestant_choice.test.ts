@@ -45,6 +45,26 @@ describe('contestant choice', () => {
     expect(names(c, [row(9), row(5)])).toEqual([9, 5]);
   });
 
+  it('keeps a choice beyond the first page through a reload that holds only that page', () => {
+    const c = new ContestantChoice();
+    const page1 = [row(40), row(39)];
+    c.take(page1, false);
+    c.take([...page1, row(2)], false);
+    c.set(row(2), true);
+    // A contestant added: the reload brings page 1 again, with more to come.
+    const reloaded = [row(41), row(40)];
+    c.take(reloaded, false);
+    expect(names(c, reloaded)).toEqual([2]);
+    // Its page comes again, ticked, with the record the server lists now.
+    const moved = { ...row(2), name: 'renamed' };
+    c.take([...reloaded, row(39), moved], false);
+    expect(c.isChosen(moved)).toBe(true);
+    expect(c.rows([...reloaded, row(39), moved])).toEqual([moved]);
+    // Unticked, it stays unticked.
+    c.set(moved, false);
+    expect(names(c, reloaded)).toEqual([]);
+  });
+
   it('leaves the rows themselves untouched', () => {
     const c = new ContestantChoice();
     const r = row(1);

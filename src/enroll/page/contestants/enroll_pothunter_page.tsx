@@ -75,7 +75,7 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
 
   const onRefresh = async () => {
     await presenter.refresh();
-    choice.take(provider.list, true);
+    choice.take(provider.list, !provider.hasMore);
     redraw((n) => n + 1);
   };
   // The whole record: its JSON form leaves out the marks the server only sends (本人).
@@ -88,6 +88,8 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
     // The lower dialog first, so the upper one lies on top and is read first.
     showAppDialog({
       title: '参赛声明',
+      // Each clause names itself above its text.
+      heading: false,
       content: <ClauseList clauses={clauses.current.detail} />,
       single: '我已阅读并同意',
       dismissOnTapOutside: false,
@@ -98,6 +100,8 @@ export function EnrollPothunterPage({ pageEntity, source }: EnrollPothunterPageP
     });
     showAppDialog({
       title: '报名须知',
+      // Each clause names itself above its text.
+      heading: false,
       content: <ClauseList clauses={clauses.current.race} />,
       single: '我已阅读并同意',
       dismissOnTapOutside: false,

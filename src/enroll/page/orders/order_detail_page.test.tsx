@@ -46,11 +46,10 @@ const ok = <T,>(result: T, message = '操作成功') => new BaseEntity<T>(true, 
 const refused = <T,>(message: string) => new BaseEntity<T>(false, 500, message);
 
 let back: MockInstance<typeof NavigatorUtils.closePage>;
-let push: MockInstance<typeof NavigatorUtils.push>;
 
 beforeEach(() => {
   back = vi.spyOn(NavigatorUtils, 'closePage').mockImplementation(() => {});
-  push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -124,10 +123,11 @@ describe('the order detail', () => {
   });
 
   it('pays through the cashier with the order number, the listed amount and the event', async () => {
+    const cashier = vi.spyOn(NavigatorUtils, 'open').mockReturnValue(new Promise(() => {}));
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '立即支付' }));
-    expect(push).toHaveBeenCalledTimes(1);
-    const [path, options] = push.mock.calls[0];
+    expect(cashier).toHaveBeenCalledTimes(1);
+    const [path, options] = cashier.mock.calls[0];
     expect(path).toBe('/cashier');
     const order = options?.arguments as PayOrder;
     expect(order).toBeInstanceOf(PayOrder);
@@ -141,6 +141,30 @@ describe('the order detail', () => {
       showDialog: 'true',
       witchOrder: null,
     });
+  });
+});
+
+describe('back from the cashier', () => {
+  it('reads the order again and shows the status and actions the server now gives', async () => {
+    let closeCashier = () => {};
+    vi.spyOn(NavigatorUtils, 'open').mockReturnValue(
+      new Promise((resolve) => {
+        closeCashier = () => resolve(undefined);
+      }),
+    );
+    const { load } = await open();
+    fireEvent.click(await screen.findByRole('button', { name: '立即支付' }));
+    const paid: OrderDetailEntity = {
+      ...detail,
+      orderInfo: { ...detail.orderInfo, orderStatusText: '待完赛', handleOption: { refund: true } },
+    };
+    load.mockResolvedValue(ok(paid));
+    await act(async () => closeCashier());
+    expect(await screen.findByTestId('detail-status')).toHaveTextContent('待完赛');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('banner')).toHaveTextContent('您的赛事已报名成功，请留意开赛时间！');
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+    expect(screen.getByRole('button', { name: '申请退款' })).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { EnrollApi } from '../../../api/enroll_api';
+import { useStillOpen } from '../../../base/page_context';
 import { type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
 import { cashierRoute } from '../../../common/common_routes';
 import { PayOrder } from '../../../common/pay_order';
@@ -19,11 +21,23 @@ import styles from './order_detail_page.module.css';
 import { bannerOf, hasActions } from './order_texts';
 
 interface Loaded {
+  /** The list row the screen was opened with; after a payment, with the server's status and actions. */
+  row: EnrollOrderListData;
   detail: OrderDetailEntity;
   banner: string;
 }
 
-async function fetchData(order: EnrollOrderListData): Promise<LoadResult<Loaded>> {
+/** The row with the status and actions of the detail reply, where it has them. */
+function rowAfterPayment(order: EnrollOrderListData, detail: OrderDetailEntity): EnrollOrderListData {
+  const info = detail.orderInfo;
+  return {
+    ...order,
+    orderStatusText: info?.orderStatusText ?? order.orderStatusText,
+    handleOption: info?.handleOption ?? order.handleOption,
+  };
+}
+
+async function fetchData(order: EnrollOrderListData, afterPayment: boolean): Promise<LoadResult<Loaded>> {
   let e: BaseEntity<OrderDetailEntity>;
   try {
     e = await EnrollApi.orderDetail(order.id!);
@@ -34,8 +48,9 @@ async function fetchData(order: EnrollOrderListData): Promise<LoadResult<Loaded>
   // Without a detail there are no cards to show: the server's reason stands in their place.
   if (!e.success || !e.result) return { error: e.message };
   const detail = e.result;
+  const row = afterPayment ? rowAfterPayment(order, detail) : order;
   return {
-    value: { detail, banner: bannerOf(order.orderStatusText, detail.orderInfo?.paymentTimeout, '') },
+    value: { row, detail, banner: bannerOf(row.orderStatusText, detail.orderInfo?.paymentTimeout, '') },
   };
 }
 
@@ -80,7 +95,8 @@ function confirmAction(order: EnrollOrderListData, action: Action, page: OwnPage
   });
 }
 
-function pay(order: EnrollOrderListData, detail: OrderDetailEntity): void {
+/** Opens the cashier; `paid` runs when the cashier has closed, paid or not. */
+function pay(order: EnrollOrderListData, detail: OrderDetailEntity, paid: () => void): void {
   const orderSn = detail.orderInfo?.orderSn;
   const amount = order.goodsPrice;
   if (!orderSn || amount === undefined) {
@@ -88,25 +104,29 @@ function pay(order: EnrollOrderListData, detail: OrderDetailEntity): void {
     return;
   }
   const line = detail.orderGoods?.[0];
-  cashierRoute.push(
-    new PayOrder({
-      orderIds: orderSn,
-      amount,
-      kind: enrollOrderKind,
-      title: order.goodsList?.[0]?.goodsName ?? '',
-      offlineId: line?.id === undefined ? null : String(line.id),
-    }),
-  );
+  void cashierRoute
+    .open(
+      new PayOrder({
+        orderIds: orderSn,
+        amount,
+        kind: enrollOrderKind,
+        title: order.goodsList?.[0]?.goodsName ?? '',
+        offlineId: line?.id === undefined ? null : String(line.id),
+      }),
+    )
+    .then(paid);
 }
 
 function Header({
   order,
   detail,
   banner,
+  onPaid,
 }: {
   order: EnrollOrderListData;
   detail: OrderDetailEntity;
   banner: string;
+  onPaid: () => void;
 }) {
   const option = order.handleOption;
   const page = orderDetailRoute.usePage();
@@ -138,7 +158,7 @@ function Header({
             <button
               type="button"
               className={`${styles.action} ${styles.half} ${styles.pay}`}
-              onClick={() => pay(order, detail)}
+              onClick={() => pay(order, detail, onPaid)}
             >
               立即支付
             </button>
@@ -214,14 +234,22 @@ function Cards({ order, detail }: { order: EnrollOrderListData; detail: OrderDet
 
 /** One enrolment order with the actions it allows. */
 export function OrderDetailPage({ order }: { order: EnrollOrderListData }) {
-  const { fetch } = useFetchOnce(() => fetchData(order));
+  const afterPayment = useRef(false);
+  const { fetch, retry } = useFetchOnce(() => fetchData(order, afterPayment.current));
+  const stillOpen = useStillOpen();
+  // Back from the cashier the order may be paid: read it again, unless the stack was cleared.
+  const onPaid = () => {
+    if (!stillOpen()) return;
+    afterPayment.current = true;
+    retry();
+  };
   return (
     <PageFrame appBar={<MyAppBar title="订单详情" />} background="navBarDark" data-page="enroll-order-detail">
       <FetchView fetch={fetch} errorClassName={styles.error}>
-        {({ detail, banner }) => (
+        {({ row, detail, banner }) => (
           <div className={styles.content}>
-            <Header order={order} detail={detail} banner={banner} />
-            <Cards order={order} detail={detail} />
+            <Header order={row} detail={detail} banner={banner} onPaid={onPaid} />
+            <Cards order={row} detail={detail} />
           </div>
         )}
       </FetchView>

@@ -54,6 +54,7 @@ export function MedalPage({ personal }: MedalPageProps) {
     try {
       const reply = await MemberApi.savePrice(address);
       if (reply.success) {
+        personal.prize = address;
         AuthUtil.updatePrize(address);
         showPlainToast('更换奖牌成功');
       } else {

@@ -31,7 +31,7 @@ export function MessagePage() {
         onFailure: (message) => Toast.show(message),
       }),
   );
-  // Messages asked to be marked read on this screen: each is asked once.
+  // Messages being marked read, or marked: each is asked once, and again after a failure.
   const [marking] = useState(() => new Set<number>());
   const [unanswered, setUnanswered] = useState(false);
   const items = useNotifier(list, (l) => l.items);
@@ -58,7 +58,15 @@ export function MessagePage() {
       // The page that holds the message is asked again, so its row shows it read.
       const page = Math.floor(list.items.indexOf(message) / MESSAGE_PAGE_SIZE) + 1;
       MessageApi.messageRead(id)
-        .catch(() => showNetworkError())
+        .then(
+          (reply) => {
+            if (!reply.success) marking.delete(id);
+          },
+          () => {
+            marking.delete(id);
+            showNetworkError();
+          },
+        )
         .then(() => list.reloadPage(page))
         .catch(() => showNetworkError());
     }

@@ -1,6 +1,7 @@
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { OnlineEnrollApi } from '../../../api/online_enroll_api';
+import { useBackHandler } from '../../../base/page_context';
 import { type Fetched, type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
 import { Settings } from '../../../setting/settings';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
@@ -73,6 +74,8 @@ function VerticalTitle({ title, text }: { title: string; text: string }) {
 
 function Introduction({ detail }: { detail: OnlineEnrollDetailEntity }) {
   const [questions, setQuestions] = useState<OftenProblemEntity[] | null>(null);
+  // Back closes the dialog before the page, as every overlay does.
+  useBackHandler(questions !== null, () => setQuestions(null));
   const showOftenProblems = async () => {
     const found = await oftenProblems();
     if (found) setQuestions(found);

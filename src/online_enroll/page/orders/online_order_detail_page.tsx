@@ -1,4 +1,5 @@
 import { OnlineEnrollApi } from '../../../api/online_enroll_api';
+import { useStillOpen } from '../../../base/page_context';
 import { type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
 import { cashierRoute } from '../../../common/common_routes';
 import { PayOrder } from '../../../common/pay_order';
@@ -232,19 +233,25 @@ export function OnlineOrderDetailPage({ orderNo }: { orderNo: string }) {
   const { fetch, retry: reload } = useFetchOnce((last: MarathonOrderDetailEntity | null) =>
     fetchOrder(orderNo, last),
   );
+  const stillOpen = useStillOpen();
 
   const onAction = (action: Action) => {
     if (fetch.state !== 'content') return;
     const detail = fetch.value;
     if (action === 'pay') {
-      cashierRoute.push(
-        new PayOrder({
-          orderIds: detail.orderNo ?? orderNo,
-          amount: detail.orderAmount as number,
-          kind: onlineOrderKind,
-          title: detail.prizeName ?? '',
-        }),
-      );
+      // Back from the cashier the order may be paid: read it again, unless the stack was cleared.
+      void cashierRoute
+        .open(
+          new PayOrder({
+            orderIds: detail.orderNo ?? orderNo,
+            amount: detail.orderAmount as number,
+            kind: onlineOrderKind,
+            title: detail.prizeName ?? '',
+          }),
+        )
+        .then(() => {
+          if (stillOpen()) reload();
+        });
     } else {
       confirmDialog(action, orderNo, reload);
     }
