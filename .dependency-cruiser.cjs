@@ -9,9 +9,55 @@ const SHARED_OR_FRAME = `${SHARED}|^src/handle_error\\.ts$`;
 const TESTS = '\\.test\\.tsx?$|^src/test/';
 const COMPOSITION_ROOT = '^src/routers/routers\\.tsx$';
 
+/**
+ * The frame folders in layers, lowest first: a folder imports its own layer and those below, never
+ * one above (setting/ and generated/ stand apart). The page stack and the back handling live in
+ * base/, so widgets reach them without the route table; toasts live in util/, under the list kit.
+ */
+const LAYERS = [['platform'], ['res', 'models', 'util'], ['net', 'base'], ['widgets'], ['routers']];
+const folders = (layers) => `^src/(${layers.flat().join('|')})/`;
+/** The sandbox's payment sheet stands in for the payment apps: it asks with the user's token and closes on back. */
+const SANDBOX_PAY_NEEDS = '^src/(util/(auth_utils|double_text)|base/page_context)\\.ts$';
+const layerRules = LAYERS.slice(0, -1).map((layer, i) => ({
+  name: `layer-${layer.join('-')}-imports-nothing-above`,
+  severity: 'error',
+  comment: `src/{${layer.join(',')}}/ sits under ${LAYERS.slice(i + 1)
+    .flat()
+    .join(', ')}: lower layers never import higher ones.`,
+  from: { path: folders([layer]), pathNot: [TESTS] },
+  to: {
+    path: folders(LAYERS.slice(i + 1)),
+    ...(layer.includes('platform') ? { pathNot: SANDBOX_PAY_NEEDS } : {}),
+  },
+}));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...layerRules,
+    {
+      name: 'platform-sandbox-pay-needs-only',
+      severity: 'error',
+      comment:
+        'Only the sandbox payment sheet may use the token and the back handling above the platform layer.',
+      from: { path: '^src/platform/', pathNot: ['^src/platform/sandbox_pay/', TESTS] },
+      to: { path: SANDBOX_PAY_NEEDS },
+    },
+    {
+      name: 'api-imports-records-and-net',
+      severity: 'error',
+      comment:
+        "Requests know the HTTP client and the records they return (a feature's models/), never its screens.",
+      from: { path: '^src/api/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: [SHARED_OR_FRAME, '^src/api/', '^src/[^/]+/models/'] },
+    },
+    {
+      name: 'permission-imports-only-the-frame',
+      severity: 'error',
+      comment: 'Permissions and SDK start-up serve every feature and import none.',
+      from: { path: '^src/permission/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: [SHARED_OR_FRAME, '^src/permission/'] },
+    },
     {
       name: 'shared-imports-no-feature',
       severity: 'error',

@@ -40,6 +40,14 @@ test('an address is added with its region, changed and deleted from the book', a
   await form.getByText('所在地区').click();
   const picker = page.locator('.adm-picker').filter({ visible: true });
   await expect(picker).toBeVisible();
+  // A full page over the form, not a sheet.
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = await picker.boundingBox();
+      return box && [Math.round(box.y), Math.round(box.height), Math.round(box.width)];
+    })
+    .toEqual([0, viewport.height, viewport.width]);
   await picker.getByText('确定', { exact: true }).click();
   await expect(form.getByText('北京市-北京市-东城区')).toBeVisible();
   await form.getByLabel('请填写详细地址').fill('长安街1号');

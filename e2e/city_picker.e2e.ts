@@ -91,6 +91,30 @@ test.describe('city picker', () => {
     expect(await picked(page)).toBeNull();
   });
 
+  test('dragged down by its top it closes with nothing; a short drag springs back', async ({ page }) => {
+    await open(page);
+    const grip = await sheet(page).getByRole('button', { name: '关闭' }).boundingBox();
+    // Beside the close icon, on the sheet's top row.
+    const x = grip!.x - 100;
+    const y = grip!.y + grip!.height / 2;
+    const drag = async (dy: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy / 2);
+      await page.mouse.move(x, y + dy);
+      await page.mouse.up();
+    };
+    const top = async () => Math.round((await sheet(page).boundingBox())!.y);
+    const before = await top();
+    await drag(30);
+    await expect.poll(top).toBe(before);
+    await expect(sheet(page)).toBeVisible();
+
+    await drag(200);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('picked')).toHaveText('null');
+  });
+
   test('without hot cities the grid is not shown', async ({ page }) => {
     await open(page, '?hot=0');
     await expect(sheet(page).getByRole('region', { name: '热门城市' })).toHaveCount(0);

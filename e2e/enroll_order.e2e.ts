@@ -18,6 +18,16 @@ function watchList(page: Page): string[] {
   return asked;
 }
 
+/** The detail requests sent from now on. */
+function watchDetail(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/shop/order/detail') asked.push(url.search);
+  });
+  return asked;
+}
+
 const query = (showType: string, p = 1) =>
   `?showType=${showType}&category1Id=1000&categoryId=10005&page=${p}&limit=30`;
 
@@ -255,6 +265,18 @@ test.describe('enrolment orders', () => {
     const list = await request.get(`/shop/order/list${query('2')}`, { headers: { 'X-Zor-Token': token } });
     const running = ((await list.json()) as { result: { data: { orderSn: string }[] } }).result.data;
     expect(running.map((o) => o.orderSn)).toContain(orderSn);
+
+    // Back past the result and the cashier, the detail reads the order again: paid now.
+    const reads = watchDetail(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    await page.goBack();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('待完赛');
+    expect(reads).toHaveLength(1);
+    await expect(detail(page).getByTestId('banner')).toHaveText('您的赛事已报名成功，请留意开赛时间！');
+    await expect(detail(page).getByRole('button', { name: '立即支付' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '申请退款' })).toBeVisible();
   });
 
   test("the detail of another user's order shows the refusal", async ({ page, request }) => {

@@ -155,6 +155,35 @@ test.describe('messages', () => {
     await expect(badge(page)).toHaveText(String(SEEDED_UNREAD - 1));
   });
 
+  test('a read that gets no answer is asked again on the next tap', async ({ page, request }) => {
+    let answered = false;
+    const reads: string[] = [];
+    await page.route('**/shop/message/read*', (route) => {
+      reads.push(new URL(route.request().url()).search);
+      if (!answered) return route.abort('connectionreset');
+      return route.continue();
+    });
+    await startSignedIn(page, request);
+    await motionTab(page).getByRole('button', { name: '消息' }).click();
+    const first = messageRows(page).first();
+    await expect(first.getByTestId('unread')).toHaveText('1');
+    const detail = page.locator('[data-page="message-detail"]');
+
+    await first.getByRole('button').click();
+    await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(first.getByTestId('unread')).toHaveText('1');
+    expect(reads).toHaveLength(1);
+
+    answered = true;
+    await first.getByRole('button').click();
+    await expect(detail).toBeVisible();
+    await page.goBack();
+    await expect(first.getByTestId('unread')).toHaveCount(0);
+    expect(reads).toEqual([reads[0], reads[0]]);
+  });
+
   test('a refused list toasts its message', async ({ page, request }) => {
     await startSignedIn(page, request);
     await request.post('/__sandbox/message/refuse', { data: { message: '消息服务维护中' } });

@@ -177,6 +177,19 @@ test.describe('race detail', () => {
     expect(asked).toEqual(['?id=12']);
   });
 
+  test('back while 常见问题 is open closes the dialog, then the race', async ({ page }) => {
+    await openRace(page, '全部', '线上半马第12站');
+    await page.getByRole('button', { name: '常见问题' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('奖牌什么时候寄出？')).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/offline\/detail$/);
+    await expect(detailPage(page).getByRole('heading', { name: '线上半马第12站' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/offline$/);
+  });
+
   test('立即报名 leads to sign-in when signed out', async ({ page }) => {
     await openRace(page, '全部', '线上半马第12站');
     await signUp(page).click();

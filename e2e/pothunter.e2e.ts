@@ -200,6 +200,63 @@ test.describe('contestant choice', () => {
   });
 });
 
+test.describe('a choice beyond the first page', () => {
+  const named = (page: Page, name: string) =>
+    cards(page).filter({ has: page.getByText(name, { exact: true }) });
+  const toEnd = (page: Page) =>
+    top(page)
+      .getByTestId('moxel-list-scroll')
+      .evaluate(async (el) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        for (let i = 0; i < 20; i++) {
+          el.scrollTop = el.scrollHeight;
+          await frame();
+        }
+      });
+
+  test('stays ticked when the list reloads after an add, and goes to the order', async ({
+    page,
+    request,
+  }) => {
+    const { pages } = watch(page);
+    await signIn(page, request, THIRTY_ONE_USER);
+    await page.goto('/#/enroll');
+    await page.getByTestId('enroll-card').nth(1).click();
+    await page.getByTestId('entry-item').nth(1).getByRole('button', { name: '立即报名' }).click();
+    await expect(cards(page)).toHaveCount(30);
+    await toEnd(page);
+    await expect(cards(page)).toHaveCount(31);
+    // The oldest, alone on page 2.
+    await named(page, '队员1').getByRole('checkbox').click();
+    await expect(named(page, '队员1').getByRole('checkbox')).toBeChecked();
+
+    await top(page).getByRole('button', { name: '新增选手信息' }).click();
+    await fillAll(page, '赵新');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
+    await expect(cards(page).first()).toContainText('赵新');
+    await expect(cards(page)).toHaveCount(30);
+    await toEnd(page);
+    await expect(cards(page)).toHaveCount(32);
+    expect(pages).toEqual(['1', '2', '1', '2']);
+    await expect(named(page, '队员1').getByRole('checkbox')).toBeChecked();
+    await expect(named(page, '队员2').getByRole('checkbox')).not.toBeChecked();
+
+    // Each clause dialog names its clause once, above the text.
+    await page.getByTestId('terms-row').click();
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs).toHaveCount(2);
+    await expect(dialogs.last().getByText('报名须知', { exact: true })).toHaveCount(1);
+    await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialogs.last().getByText('参赛声明', { exact: true })).toHaveCount(1);
+    await dialogs.last().getByRole('button', { name: '我已阅读并同意' }).click();
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/#\/enroll\/confirmOrder$/);
+    await expect(top(page).getByTestId('player-msg')).toHaveText([/^姓名：队员1性别/]);
+  });
+});
+
 test.describe('contestant editor without an answer', () => {
   test('a save or delete that gets no answer says so, and the next tap sends again', async ({
     page,

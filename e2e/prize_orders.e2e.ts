@@ -349,6 +349,12 @@ test.describe('prize order detail', () => {
     await page.locator('[data-page-state="top"]').getByRole('button', { name: '查看订单' }).click();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/success-pay$/);
+    // Back past the result and the cashier, the detail reads the order again: paid now.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    await page.goBack();
+    await expect(banner(page).getByRole('heading', { name: '已支付' })).toBeVisible();
+    await expect(banner(page).getByRole('button')).toHaveText(['申请退款']);
   });
 
   test('a failed first load shows the error', async ({ page, request }) => {

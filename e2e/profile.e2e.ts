@@ -236,6 +236,39 @@ test.describe('personal data', () => {
   });
 });
 
+test.describe('a profile screen opened again after a system back', () => {
+  test('shows the avatar and frame the server took, and saves with that avatar', async ({
+    page,
+    request,
+  }) => {
+    const token = await openMemberTab(page, request);
+    const updates = watch(page, '/user/api/user/userinfo/update');
+    await openProfile(page);
+    // No avatar yet.
+    await uploadAvatar(page);
+    await expect(toast(page, '头像上传成功！')).toBeVisible();
+    const uploaded = (await avatarSrc(page).getAttribute('src'))!;
+    const frames = personal(page).getByRole('radiogroup', { name: '头像框' });
+    await frames.getByRole('radio', { name: '头像框2' }).click();
+    await expect(toast(page, '更换皮肤成功')).toBeVisible();
+
+    await page.goBack();
+    await expect(personal(page)).toHaveCount(0);
+    await openProfile(page);
+    await expect(avatarSrc(page)).toHaveAttribute('src', uploaded);
+    await expect(frames.getByRole('radio', { name: '头像框2' })).toHaveAttribute('aria-checked', 'true');
+
+    await personal(page).getByRole('button', { name: '保存' }).click();
+    await expect(personal(page)).toHaveCount(0);
+    expect(updates).toHaveLength(1);
+    expect(updates[0].searchParams.get('avatar')).toBe(uploaded);
+    const held = await request.get('/user/api/user/userinfo/select', { headers: { 'X-Zor-Token': token } });
+    const record = ((await held.json()) as { result: { avatar: string; skin: string } }).result;
+    expect(record.avatar).toBe(uploaded);
+    expect(record.skin).toMatch(/frame-gold\.svg$/);
+  });
+});
+
 test.describe('medals', () => {
   test('a tap saves the medal; the bar back reloads the tab, the system back does not', async ({
     page,
@@ -259,13 +292,19 @@ test.describe('medals', () => {
 
     await page.goBack();
     await expect(page.locator('[data-page="medal"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(reloads).toHaveLength(0);
     await expect(medalButton).toHaveAttribute('src', /medal-silver\.svg$/);
 
-    // The tab still has its old record, and opens the screen with it.
+    // The tab has not read its record again, but the screen opens with the medal saved.
+    const lists = watch(page, '/user/api/user/queryUserPrize');
     await tab(page).getByRole('button', { name: '勋章' }).click();
-    await expect(medals.getByRole('radio', { name: '奖牌2' })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => lists.length).toBe(1);
+    await expect(medals.getByRole('radio', { name: '奖牌1' })).toHaveAttribute('aria-checked', 'true');
+    await expect(medals.getByRole('radio', { name: '奖牌2' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('current-medal').locator('img:not([aria-hidden])')).toHaveAttribute(
+      'src',
+      /medal-gold\.svg$/,
+    );
+    expect(reloads).toHaveLength(0);
     await page.locator('[data-page="medal"]').getByRole('button', { name: 'Back' }).click();
     await expect(medalButton).toHaveAttribute('src', /medal-gold\.svg$/);
     expect(reloads).toHaveLength(1);

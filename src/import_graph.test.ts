@@ -59,8 +59,8 @@ describe('what an import loads', () => {
       'src/login/page/register_login_page.tsx',
       'src/sport/page/run_page.tsx',
       'src/webview/webview_page.tsx',
-      'src/enroll/page/enroll_page.tsx',
-      'src/enroll/page/enroll_detail_page.tsx',
+      'src/enroll/page/events/enroll_page.tsx',
+      'src/enroll/page/detail/enroll_detail_page.tsx',
       'src/platform/sandbox_pay/pay_sheet.tsx',
       'src/platform/location/recorded_route.ts',
     ]) {

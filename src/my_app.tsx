@@ -5,7 +5,7 @@ import { NavigatorHost } from './routers/navigator_host';
 import { LocaleProvider } from './setting/locale_provider';
 import { ThemeProvider } from './setting/theme_provider';
 import { ThemeUtils } from './util/theme_utils';
-import { ToastHost } from './widgets/toast';
+import { ToastHost } from './util/toast';
 
 /** The root view: theme and locale models, the toast host around everything, and the page stack. */
 export function MyAppView({ home }: { home?: ReactNode }) {

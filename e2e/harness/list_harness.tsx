@@ -5,13 +5,13 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedListController, type PageReply } from '../../src/base/paged_list';
+import { StateType } from '../../src/base/state_type';
 import { JsonTypes } from '../../src/generated/json/base/json_types';
 import { dropError } from '../../src/handle_error';
 import { useNotifier } from '../../src/models/change_notifier';
 import { AuthInterceptor } from '../../src/net/auth_interceptor';
 import { configHttp, HttpUtils } from '../../src/net/http_utils';
 import { MoxelListView } from '../../src/widgets/moxel_list_view';
-import { StateType } from '../../src/widgets/state_layout';
 
 // A list screen over the sandbox's fixture rows; "?total=N" picks how many rows the server has.
 interface Row {

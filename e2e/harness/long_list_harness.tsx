@@ -5,10 +5,10 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PagedListController, type PageReply } from '../../src/base/paged_list';
+import { StateType } from '../../src/base/state_type';
 import { dropError } from '../../src/handle_error';
 import { useNotifier } from '../../src/models/change_notifier';
 import { MoxelListView, type MoxelListViewHandle } from '../../src/widgets/moxel_list_view';
-import { StateType } from '../../src/widgets/state_layout';
 
 // A long list of rows made in the page, so the list alone is measured: "?total=N" rows in pages
 // of "?pageSize=N"; "?windowed=0" mounts every row.

@@ -1,5 +1,5 @@
-import { StateType } from '../widgets/state_layout';
 import { PagedListController, type PageReply } from './paged_list';
+import { StateType } from './state_type';
 
 interface Call {
   page: number;

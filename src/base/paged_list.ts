@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../models/change_notifier';
-import { StateType } from '../widgets/state_layout';
+import { StateType } from './state_type';
 
 export const DEFAULT_PAGE_SIZE = 30;
 

@@ -1,5 +1,5 @@
-import { StateType } from '../widgets/state_layout';
 import type { PageReply } from './paged_list';
+import { StateType } from './state_type';
 import { type StatusListOptions, StatusListProvider, StatusPagedList } from './status_list';
 
 type Row = { id: number };

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../models/change_notifier';
-import { StateType } from '../widgets/state_layout';
 import { DEFAULT_PAGE_SIZE, PagedListController, type PageLoader, type PageReply } from './paged_list';
+import { StateType } from './state_type';
 
 /** The screen model a list by status pages into. `hasMore` is set directly. */
 export interface StatusListModel<T> {

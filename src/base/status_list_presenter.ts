@@ -1,6 +1,6 @@
 import type { BaseEntity } from '../net/base_entity';
 import { showNetworkError } from '../util/network_toast';
-import { showPlainToast } from '../widgets/toast';
+import { showPlainToast } from '../util/toast';
 import { BasePresenter, type IBaseView } from './base_presenter';
 import type { PageReply } from './paged_list';
 import { type StatusListModel, type StatusListOptions, StatusPagedList } from './status_list';

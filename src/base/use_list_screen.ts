@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type ChangeNotifier, useNotifier } from '../models/change_notifier';
-import type { StateType } from '../widgets/state_layout';
 import { useBaseState } from './base_state';
+import type { StateType } from './state_type';
 import type { StatusListModel } from './status_list';
 import type { StatusListPresenter, StatusListView } from './status_list_presenter';
 import { useLifecycle } from './use_lifecycle';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseEntity } from '../net/base_entity';
 import type { WeChatResponse, WeChatResponseListener } from '../platform/wechat/types';
 import { shopKind } from '../test/order_kinds';
-import { toastStore } from '../widgets/toast';
+import { toastStore } from '../util/toast';
 import { CashierPage } from './cashier_page';
 import { ANSWER_WAIT_MS, FOREGROUND_GRACE_MS } from './cashier_pay';
 import { PayOrder } from './pay_order';

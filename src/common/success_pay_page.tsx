@@ -1,9 +1,9 @@
 import { useContext, useRef } from 'react';
 import { EnrollApi } from '../api/enroll_api';
+import { PageContext } from '../base/page_context';
+import { pageStack } from '../base/page_stack';
 import { useLifecycle } from '../base/use_lifecycle';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { PageContext } from '../routers/page_context';
-import { pageStack } from '../routers/page_stack';
 import { HOME_PATH } from '../routers/shared_paths';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { MyAppBar } from '../widgets/my_app_bar';

@@ -23,19 +23,19 @@ export function readEnrolment(given: unknown): Read<MatchDetailPageEntity> {
 
 export const enrollRoute = defineRoute({
   pattern: '/enroll',
-  page: () => import('./page/enroll_page').then((m) => m.EnrollPage),
+  page: () => import('./page/events/enroll_page').then((m) => m.EnrollPage),
 });
 
 export const enrollSearchRoute = defineRoute({
   pattern: '/enroll/search',
-  page: () => import('./page/enroll_search_page').then((m) => m.EnrollSearchPage),
+  page: () => import('./page/events/enroll_search_page').then((m) => m.EnrollSearchPage),
 });
 
 /** One event; the argument is its id as text, kept in memory, so a typed address finds no page. */
 export const enrollDetailRoute = defineRoute({
   pattern: '/enroll/detail',
   readArguments: ({ arguments: given }) => readEventId(given),
-  page: () => import('./page/enroll_detail_page').then((m) => m.EnrollDetailPage),
+  page: () => import('./page/detail/enroll_detail_page').then((m) => m.EnrollDetailPage),
   props: (id) => ({ id }),
 });
 
@@ -43,7 +43,7 @@ export const enrollPothunterRoute = defineRoute({
   pattern: '/enroll/pothunter',
   guarded: true,
   readArguments: ({ arguments: given }) => readEnrolment(given),
-  page: () => import('./page/enroll_pothunter_page').then((m) => m.EnrollPothunterPage),
+  page: () => import('./page/contestants/enroll_pothunter_page').then((m) => m.EnrollPothunterPage),
   props: (pageEntity) => ({ pageEntity }),
 });
 
@@ -55,13 +55,13 @@ export const addPothunterRoute = defineRoute({
   readArguments: ({ arguments: given }): Read<Record<string, unknown> | undefined> =>
     given === undefined || isObject(given) ? { value: given } : null,
   readResult: message,
-  page: () => import('./page/add_pothunter_page').then((m) => m.AddPothunterPage),
+  page: () => import('./page/contestant_editor/add_pothunter_page').then((m) => m.AddPothunterPage),
   props: (contestant): { record?: PothunterListEntity } => ({
     record: contestant === undefined ? undefined : pothunterListEntityFromJson(contestant),
   }),
 });
 
-const optionPage = () => import('./page/option_pages');
+const optionPage = () => import('./page/contestant_editor/option_pages');
 const whole = (r: unknown) => (r === 1 || r === 2 ? r : null);
 
 export const genderRoute = defineRoute({
@@ -88,13 +88,13 @@ export const bloodTypeRoute = defineRoute({
 export const confirmOrderRoute = defineRoute({
   pattern: '/enroll/confirmOrder',
   readArguments: ({ arguments: given }) => readEnrolment(given),
-  page: () => import('./page/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  page: () => import('./page/confirm/confirm_order_page').then((m) => m.ConfirmOrderPage),
   props: (entity) => ({ entity }),
 });
 
 export const enrollOrderRoute = defineRoute({
   pattern: '/enroll/order',
-  page: () => import('./page/enroll_order_page').then((m) => m.EnrollOrderPage),
+  page: () => import('./page/orders/enroll_order_page').then((m) => m.EnrollOrderPage),
 });
 
 /** A listed order with a whole id, which every request of the detail sends. */
@@ -108,7 +108,7 @@ export const orderDetailRoute = defineRoute({
   pattern: '/enroll/order/detail',
   readArguments: ({ arguments: given }) => readOrderRow(given),
   readResult: message,
-  page: () => import('./page/order_detail_page').then((m) => m.OrderDetailPage),
+  page: () => import('./page/orders/order_detail_page').then((m) => m.OrderDetailPage),
   props: (order) => ({ order }),
 });
 

@@ -15,7 +15,7 @@ import { MemberIcon, MotionIcon, SportIcon } from './tab_icons';
 
 const MotionPage = lazy(() => import('./tab_pages/motion_page'));
 const SportPage = lazy(() => import('./tab_pages/sport_page'));
-const MemberPage = lazy(() => import('./tab_pages/member_page'));
+const MemberPage = lazy(() => import('../member/page/home/member_page'));
 
 interface Tab {
   label: string;

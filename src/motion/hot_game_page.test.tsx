@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { MotionApi } from '../api/motion_api';
 import { BaseEntity } from '../net/base_entity';
-import { toastStore } from '../widgets/toast';
+import { toastStore } from '../util/toast';
 import { HotGamePage } from './hot_game_page';
 import { hotGameStore } from './hot_game_store';
 import type { RecommendMatchEntity } from './models/recommend_match_entity';

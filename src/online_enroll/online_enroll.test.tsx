@@ -3,15 +3,15 @@ import type { MockInstance } from 'vitest';
 import { OnlineEnrollApi } from '../api/online_enroll_api';
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { PLAIN_TOAST_MS, toastStore } from '../widgets/toast';
+import { PLAIN_TOAST_MS, toastStore } from '../util/toast';
 import type { OftenProblemEntity } from './models/often_problem_entity';
 import { readOnlineEnrollDetailArgs } from './models/online_enroll_detail_args';
 import type { OnlineEnrollDetailEntity } from './models/online_enroll_detail_entity';
 import type { OnlineEnrollList } from './models/online_enroll_entity';
 import { labelOf, OnlineEnrollEnum } from './online_enroll_enum';
-import { dateLine } from './page/online_enroll_card_page';
-import { OnlineEnrollDetailPage } from './page/online_enroll_detail_page';
-import { filterLabel } from './page/online_enroll_page';
+import { OnlineEnrollDetailPage } from './page/detail/online_enroll_detail_page';
+import { dateLine } from './page/events/online_enroll_card_page';
+import { filterLabel } from './page/events/online_enroll_page';
 
 let push: MockInstance<typeof NavigatorUtils.push>;
 

@@ -6,17 +6,16 @@ import { fromJson, jsonConvert } from '../generated/json/base/json_convert_conte
 import type { BaseEntity } from '../net/base_entity';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { ONE_PAGE } from '../test/page_fixture';
-import { toastStore } from '../widgets/toast';
+import { toastStore } from '../util/toast';
 import { ActivityOrderRespEntityType, type ActivityOrderRespList } from './models/activity_order_resp_entity';
 import type { MarathonOrderDetailEntity } from './models/marathon_order_detail_entity';
-import { bannerOf, OnlineOrderDetailPage } from './page/online_order_detail_page';
-import { cardLabels, RaceOrderCard } from './page/race_order_card';
+import { bannerOf, OnlineOrderDetailPage } from './page/orders/online_order_detail_page';
+import { cardLabels, RaceOrderCard } from './page/orders/race_order_card';
 
-let push: MockInstance<typeof NavigatorUtils.push>;
 let toast: MockInstance<typeof toastStore.add>;
 
 beforeEach(() => {
-  push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   toast = vi.spyOn(toastStore, 'add').mockImplementation(() => {});
 });
 
@@ -201,9 +200,10 @@ describe('the prize order detail', () => {
   });
 
   it('pays through the cashier with the order', async () => {
+    const cashier = vi.spyOn(NavigatorUtils, 'open').mockReturnValue(new Promise(() => {}));
     show(envelope(detail()));
     fireEvent.click(await screen.findByRole('button', { name: '立即支付' }));
-    const [path, options] = push.mock.calls[0];
+    const [path, options] = cashier.mock.calls[0];
     expect(path).toBe('/cashier');
     const order = options?.arguments as PayOrder;
     expect(order).toBeInstanceOf(PayOrder);

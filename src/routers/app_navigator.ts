@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { pageStack } from '../base/page_stack';
 import { NavigatorUtils } from './navigator_utils';
-import { pageStack } from './page_stack';
 
 /** Opens screens directly in a plain page route, bypassing the route table and its guard. */
 export const AppNavigator = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { parse } from 'regexparam';
+import { type PageRequest, type PushMode, pageStack, type RouteParams } from '../base/page_stack';
 import { AuthToken } from '../util/auth_token';
-import { type PageRequest, type PushMode, pageStack, type RouteParams } from './page_stack';
 import { LOGIN_PATH } from './shared_paths';
 
 /**

@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode, useEffect, useState } from 'react';
+import { useBackHandler, useRouteArguments } from '../base/page_context';
+import { pageStack } from '../base/page_stack';
 import { AuthUtil } from '../util/auth_utils';
 import { debugPrint } from '../util/log_utils';
 import { NavigatorHost, pageTransition } from './navigator_host';
 import { NavigatorUtils } from './navigator_utils';
-import { useBackHandler, useOwnPage, useRouteArguments } from './page_context';
-import { pageStack } from './page_stack';
+import { useOwnPage } from './own_page';
 import { Routes } from './routers';
 import { HOME_PATH } from './shared_paths';
 

@@ -1,13 +1,13 @@
 import { memo, type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { PageContext } from '../base/page_context';
+import { PAGE_TRANSITION_MS, pageStack, type StackPage } from '../base/page_stack';
 import { useNotifier } from '../models/change_notifier';
 import { readPlatform } from '../platform/app_shell/device_info';
 import type { DeviceInfo } from '../platform/app_shell/types';
 import { appRouter } from './app_router';
 import styles from './navigator_host.module.css';
 import { LazyNotFoundPage } from './not_found_lazy';
-import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
-import { PAGE_TRANSITION_MS, pageStack, type StackPage } from './page_stack';
 import { HOME_PATH } from './shared_paths';
 
 export interface NavigatorHostProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { pageStack } from '../base/page_stack';
+import { unfocus } from '../base/unfocus';
 import { debugPrint } from '../util/log_utils';
 import { appRouter } from './app_router';
-import { pageStack } from './page_stack';
-import { unfocus } from './unfocus';
 
 export interface PushOptions {
   replace?: boolean;

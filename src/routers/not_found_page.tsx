@@ -1,6 +1,7 @@
+import { StateType } from '../base/state_type';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
-import { StateLayout, StateType } from '../widgets/state_layout';
+import { StateLayout } from '../widgets/state_layout';
 
 /** The screen of a path nothing defines. */
 export function NotFoundPage() {

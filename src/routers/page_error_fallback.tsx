@@ -1,8 +1,8 @@
+import { pageStack } from '../base/page_stack';
 import { useNotifier } from '../models/change_notifier';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
 import styles from './page_error_fallback.module.css';
-import { pageStack } from './page_stack';
 
 export interface PageErrorFallbackProps {
   onRetry: () => void;

@@ -1,10 +1,10 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { inject, type RouteParams as PatternValues, parse } from 'regexparam';
+import type { RouteParams } from '../base/page_stack';
 import { encodeQuery } from '../util/query_string';
 import type { RouteContext, RouteEntry, RouteTarget } from './app_router';
 import { NavigatorUtils } from './navigator_utils';
-import { type OwnPage, useOwnPage } from './page_context';
-import type { RouteParams } from './page_stack';
+import { type OwnPage, useOwnPage } from './own_page';
 
 /** What reaches a route. */
 export interface RouteInput {

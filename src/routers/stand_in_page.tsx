@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { StateType } from '../base/state_type';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
-import { StateLayout, StateType } from '../widgets/state_layout';
+import { StateLayout } from '../widgets/state_layout';
 import styles from './stand_in_page.module.css';
 
 /** What a stand-in was opened with, as one readable line (ids beyond 2^53 arrive as bigint). */

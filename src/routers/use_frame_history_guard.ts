@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect } from 'react';
-import { PageContext } from './page_context';
-import { pageStack } from './page_stack';
+import { PageContext } from '../base/page_context';
+import { pageStack } from '../base/page_stack';
 
 /** How often a framed page looks for entries its frame added (a link inside a page of the site). */
 const FRAME_CHECK_MS = 100;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { ListenerBindingMixin, type ListenerMap, useListenerBinding } from '../base/listener_binding';
 import { TextValueNotifier } from '../widgets/text_holder';
-import { ListenerBindingMixin, type ListenerMap, useListenerBinding } from './listener_binding';
 
 /** A text controller that counts its disposals. */
 class Controller extends TextValueNotifier {

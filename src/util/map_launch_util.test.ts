@@ -1,10 +1,10 @@
 import { bd09Point, bd09ToGcj02 } from '../platform/geo/coords';
 import { setAppLauncher } from '../platform/launcher/app_launcher';
 import type { AppLauncher } from '../platform/launcher/types';
-import { Toast } from '../widgets/toast';
 import { aMapWalkUri, baiduWalkUri, MapLaunchUtil, mapLaunchCoord } from './map_launch_util';
+import { Toast } from './toast';
 
-vi.mock('../widgets/toast', () => ({ Toast: { show: vi.fn() } }));
+vi.mock('./toast', () => ({ Toast: { show: vi.fn() } }));
 
 const tricky = '东门 & 西门|#1 ?a=b/c%';
 const from = mapLaunchCoord(116.404, 39.915, '我的位置');

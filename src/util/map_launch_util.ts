@@ -3,9 +3,9 @@ import type { Bd09Point } from '../platform/geo/coords';
 import { bd09ToGcj02, isFinitePoint } from '../platform/geo/coords';
 import { getAppLauncher } from '../platform/launcher/app_launcher';
 import { Settings } from '../setting/settings';
-import { Toast } from '../widgets/toast';
 import { debugPrint } from './log_utils';
 import { encodeQuery } from './query_string';
+import { Toast } from './toast';
 
 /** A place handed to a map app: BD-09, like every coordinate the app keeps, with its name. */
 export type MapLaunchCoord = Bd09Point & { readonly title: string };

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { setAppLauncher } from '../platform/launcher/app_launcher';
 import type { AppLauncher } from '../platform/launcher/types';
-import { toastStore } from '../widgets/toast';
 import { telUrl, Utils } from './other_utils';
+import { toastStore } from './toast';
 
 /** A launcher whose platform answers `canOpen` as given. */
 function fakeLauncher(canOpen: boolean | null = true) {

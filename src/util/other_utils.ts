@@ -1,6 +1,6 @@
 import { getAppLauncher } from '../platform/launcher/app_launcher';
 import type { AppLauncher } from '../platform/launcher/types';
-import { Toast } from '../widgets/toast';
+import { Toast } from './toast';
 
 /**
  * The dialer address for a phone text, or null when it holds no digit. Only digits, "+" and "-"

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pageStack } from '../base/page_stack';
 import { exitApp } from '../platform/app_shell/app_shell';
-import { pageStack } from '../routers/page_stack';
 import { MyAppBar } from './my_app_bar';
 import { OverallAppBar } from './overall_app_bar';
 import { PlainOverallAppBar } from './plain_overall_app_bar';

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 import styles from './app_dialog.module.css';
 
 export interface AppDialogOptions {
   title: string;
+  /** Off: the title only names the dialog, for content that carries its own headings. */
+  heading?: boolean;
   content: ReactNode;
   /** One full-width button with this text instead of "取消" and "确定". */
   single?: string;
@@ -26,6 +28,7 @@ export interface AppDialogHandle {
 /** A modal dialog over the page; back closes it before the page. Later dialogs lie on top. */
 export function showAppDialog({
   title,
+  heading = true,
   content,
   single,
   onConfirm,
@@ -68,7 +71,7 @@ export function showAppDialog({
       }}
     >
       <div role="dialog" aria-modal="true" aria-label={title} className={styles.box}>
-        <h2 className={styles.title}>{title}</h2>
+        {heading && <h2 className={styles.title}>{title}</h2>}
         <div className={styles.content}>{content}</div>
         <div className={styles.buttons}>
           {single === undefined ? (

@@ -116,7 +116,7 @@ export function CityCard({ hotCities, cities, height, onPick, onClose }: CityCar
 
   return (
     <div className={styles.card} style={{ height: boxHeight }} data-testid="city-card">
-      <div className={styles.closeRow}>
+      <div className={styles.closeRow} data-sheet-grip>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           <LoadAssetImage image="hotel/close-circle" width={24} height={24} />
         </button>
@@ -221,6 +221,7 @@ export function showCityPicker({ hotCities, cities, height }: CityPickerOptions)
       ),
       { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
       () => resolve(picked),
+      { dragToClose: true },
     );
   });
 }

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { PageContext } from '../base/page_context';
+import { pageStack } from '../base/page_stack';
 import { exitApp } from '../platform/app_shell/app_shell';
-import { PageContext } from '../routers/page_context';
-import { pageStack } from '../routers/page_stack';
+import { Toast } from '../util/toast';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
-import { Toast } from './toast';
 
 vi.mock('../platform/app_shell/app_shell', () => ({ exitApp: vi.fn() }));
-vi.mock('./toast', () => ({ Toast: { show: vi.fn(), cancelAll: vi.fn() }, showPlainToast: vi.fn() }));
+vi.mock('../util/toast', () => ({ Toast: { show: vi.fn(), cancelAll: vi.fn() }, showPlainToast: vi.fn() }));
 
 const exit = vi.mocked(exitApp);
 const show = vi.mocked(Toast.show);

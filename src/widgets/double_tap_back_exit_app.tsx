@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
+import { useBackHandler } from '../base/page_context';
 import { exitApp } from '../platform/app_shell/app_shell';
-import { useBackHandler } from '../routers/page_context';
-import { Toast } from './toast';
+import { Toast } from '../util/toast';
 
 export interface DoubleTapBackExitAppProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { toastStore } from '../util/toast';
 import { EditorFrame } from './editor_frame';
-import { toastStore } from './toast';
 
 let toasts: string[];
 beforeEach(() => {

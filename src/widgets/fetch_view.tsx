@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { StateType } from '../base/state_type';
 import type { Fetched } from '../base/use_fetch_once';
-import { StateLayout, StateType } from './state_layout';
+import { StateLayout } from './state_layout';
 
 export interface FetchViewProps<T> {
   fetch: Fetched<T>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { StateType } from '../base/state_type';
 import { MoreWidget } from './more_widget';
 import { MoxelListView, type MoxelListViewProps } from './moxel_list_view';
-import { StateType } from './state_layout';
 
 describe('MoreWidget', () => {
   it.each([

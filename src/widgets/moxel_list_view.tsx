@@ -9,10 +9,11 @@ import {
   useRef,
   useState,
 } from 'react';
+import { StateType } from '../base/state_type';
 import { dropError } from '../handle_error';
 import { MoreWidget } from './more_widget';
 import styles from './moxel_list_view.module.css';
-import { StateLayout, StateType } from './state_layout';
+import { StateLayout } from './state_layout';
 import { type RowAlign, type RowScroller, WindowedRows } from './windowed_rows';
 
 /** What a screen may ask of its list (the A–Z index bar jumps to a section's first row). */

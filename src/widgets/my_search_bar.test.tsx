@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pageStack } from '../base/page_stack';
 import { exitApp } from '../platform/app_shell/app_shell';
-import { pageStack } from '../routers/page_stack';
 import { MySearchBar } from './my_search_bar';
 
 vi.mock('../platform/app_shell/app_shell', () => ({ exitApp: vi.fn() }));

@@ -1,8 +1,9 @@
 import { CascadePicker, Picker } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 import { type RegionOption, regionCascade } from '../util/region';
+import styles from './picker_prompt.module.css';
 
 /** What a prompted picker is handed: it is open until `onClose`; `onConfirm` carries the value. */
 export interface PromptProps<T> {
@@ -139,11 +140,15 @@ export function regionOf(codes: readonly (string | null | undefined)[]): RegionP
   };
 }
 
-/** The province, city and district cascade of the editors; resolves with the district, or null. */
+/**
+ * The province, city and district cascade of the editors, as a full page over the form; resolves
+ * with the district, or null.
+ */
 export function showRegionPicker(start?: readonly string[]): Promise<RegionPick | null> {
   return promptPicker<RegionPick>((p) => (
     <CascadePicker
       title="所在地区"
+      popupClassName={styles.fullPage}
       options={regionCascade() as never}
       defaultValue={start ? [...start] : undefined}
       visible={p.visible}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { pageStack } from '../routers/page_stack';
+import { pageStack } from '../base/page_stack';
 import { showPopupWindow } from './popup_window';
 
 function anchor(): HTMLElement {

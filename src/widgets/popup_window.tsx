@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../routers/page_context';
+import { registerBackHandler } from '../base/page_context';
 import { type Point, popupMaxSize, popupOrigin, popupPosition, type Size } from './popup_position';
 import styles from './popup_window.module.css';
 

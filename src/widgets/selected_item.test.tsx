@@ -5,7 +5,7 @@ import { SelectedItem } from './selected_item';
 import { TextFieldItem } from './text_field_item';
 import { TextValueNotifier } from './text_holder';
 
-vi.mock('./toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
+vi.mock('../util/toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
 
 describe('SelectedItem', () => {
   it('shows its hint while the value is empty and the value once the screen sets it', () => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useRef } from 'react';
 import { Dimens } from '../res/dimens';
+import { showPlainToast } from '../util/toast';
 import { useFormField } from './form';
 import rowStyles from './form_row.module.css';
 import { LoadAssetImage } from './load_asset_image';
@@ -7,7 +8,6 @@ import { RowTitle } from './row_title';
 import styles from './selected_item.module.css';
 import type { RowTextAlign } from './text_form_field_item';
 import { type TextHolder, useHeldText } from './text_holder';
-import { showPlainToast } from './toast';
 
 export interface SelectedItemProps {
   onTap?: () => void;

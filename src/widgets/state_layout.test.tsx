@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { StateLayout, StateType } from './state_layout';
+import { StateType } from '../base/state_type';
+import { StateLayout } from './state_layout';
 
 describe('StateLayout', () => {
   it.each([

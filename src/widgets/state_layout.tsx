@@ -1,25 +1,9 @@
 import { SpinLoading } from 'antd-mobile';
+import { StateType } from '../base/state_type';
 import { NETWORK_ERROR_TEXT } from '../util/network_toast';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from './load_asset_image';
 import styles from './state_layout.module.css';
-
-/** What an empty list shows instead of rows. */
-export const StateType = {
-  race: 'race',
-  ticket: 'ticket',
-  hotel: 'hotel',
-  order: 'order',
-  message: 'message',
-  pothunter: 'pothunter',
-  livein: 'livein',
-  account: 'account',
-  loading: 'loading',
-  empty: 'empty',
-  /** A first page that got no answer; offers to try again. */
-  network: 'network',
-} as const;
-export type StateType = (typeof StateType)[keyof typeof StateType];
 
 export interface StateTypeInfo {
   readonly hintText: string;

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
+import { showPlainToast } from '../util/toast';
 import { Form, type FormState } from './form';
 import type { KeyboardType } from './keyboard_type';
 import { SelectedItem } from './selected_item';
 import { TextFieldItem } from './text_field_item';
 import { TextFormFieldItem } from './text_form_field_item';
 import { TextValueNotifier } from './text_holder';
-import { showPlainToast } from './toast';
 
-vi.mock('./toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
+vi.mock('../util/toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
 
 const toast = vi.mocked(showPlainToast);
 

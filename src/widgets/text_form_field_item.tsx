@@ -7,13 +7,13 @@ import {
   useReducer,
   useRef,
 } from 'react';
+import { showPlainToast } from '../util/toast';
 import type { TextEditingValue } from '../util/us_number_input_formatter';
 import { useFormField } from './form';
 import rowStyles from './form_row.module.css';
 import { formatterFor, inputModeFor, type KeyboardType } from './keyboard_type';
 import { RowTitle } from './row_title';
 import styles from './text_form_field_item.module.css';
-import { showPlainToast } from './toast';
 
 /** The text a row edits; the row writes every edit into it. */
 export interface EditableText {

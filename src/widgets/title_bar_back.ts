@@ -1,6 +1,6 @@
+import { pageStack } from '../base/page_stack';
+import { unfocus } from '../base/unfocus';
 import { exitApp } from '../platform/app_shell/app_shell';
-import { pageStack } from '../routers/page_stack';
-import { unfocus } from '../routers/unfocus';
 
 /**
  * The back of the title bars: asks the page to close, as the system back does, so a page that

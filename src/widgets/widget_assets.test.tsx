@@ -11,7 +11,7 @@ import { MySearchBar } from './my_search_bar';
 import { OverallAppBar } from './overall_app_bar';
 import { SelectedItem } from './selected_item';
 
-vi.mock('./toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
+vi.mock('../util/toast', () => ({ showPlainToast: vi.fn(), Toast: { show: vi.fn(), cancelAll: vi.fn() } }));
 
 const PUBLIC = resolve(__dirname, '../../public');
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { useBackHandler } from '../../base/page_context';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { useNotifier } from '../../models/change_notifier';
-import { useBackHandler } from '../../routers/page_context';
 import { BookRouter, InnerRouterDelegate } from './book_router_delegate';
 import { AppShell } from './books_app_shell';
 

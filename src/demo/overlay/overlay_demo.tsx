@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { useBackHandler } from '../../base/page_context';
 import { useNotifier } from '../../models/change_notifier';
-import { useBackHandler } from '../../routers/page_context';
 import { Application } from '../application';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import styles from './overlay_demo.module.css';

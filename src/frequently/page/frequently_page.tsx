@@ -14,7 +14,7 @@ const FrequentlyTrip = lazy(() =>
 
 const FrequentlyGame = lazy(() =>
   Promise.all([
-    import('../../enroll/page/enroll_pothunter_page'),
+    import('../../enroll/page/contestants/enroll_pothunter_page'),
     import('../../enroll/models/match_detail_page_entity'),
   ]).then(([{ EnrollPothunterPage }, { MatchDetailPageEntity }]) => ({
     default: function FrequentlyGame() {
@@ -25,7 +25,7 @@ const FrequentlyGame = lazy(() =>
 );
 
 const FrequentlySite = lazy(() =>
-  import('../../online_enroll/page/address_page').then(({ AddressPage }) => ({
+  import('../../online_enroll/page/address/address_page').then(({ AddressPage }) => ({
     default: () => <AddressPage source="frequently" />,
   })),
 );

@@ -4,6 +4,7 @@ import { MemberApi } from '../../api/member_api';
 import { useLifecycle } from '../../base/use_lifecycle';
 import { enrollSearchRoute } from '../../enroll/enroll_routes';
 import { messageRoute } from '../../member/member_routes';
+import { unreadBadgeText } from '../../member/page/home/unread_badge_text';
 import type { Btns } from '../../models/btns';
 import { btnsFromJsonText } from '../../models/btns_list';
 import { HotGamePage } from '../../motion/hot_game_page';
@@ -15,7 +16,6 @@ import { debugPrint } from '../../util/log_utils';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import motionHome from '../data/motion_home.json?raw';
 import styles from './motion_page.module.css';
-import { unreadBadgeText } from './unread_badge_text';
 
 const SWIPER: readonly SwipperProperty[] = [{ image: 'motion/swiper' }, { image: 'motion/swiper1' }];
 

@@ -6,7 +6,7 @@ import { BaseEntity } from '../../net/base_entity';
 import { exitApp } from '../../platform/app_shell/app_shell';
 import { MapSdk } from '../../platform/map/map_sdk';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { toastStore } from '../../widgets/toast';
+import { toastStore } from '../../util/toast';
 import { type LoginUserEntity, LoginUserEntityType } from '../models/login_user_entity';
 import { RegisterLoginPage } from './register_login_page';
 

@@ -9,6 +9,7 @@ import { DateUtil } from '../../util/date_utils';
 import { ImageUtils } from '../../util/image_utils';
 import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
+import { showPlainToast, Toast } from '../../util/toast';
 import { useSingleFlight } from '../../util/use_single_flight';
 import { showAppDialog } from '../../widgets/app_dialog';
 import { DatePicker } from '../../widgets/date_picker';
@@ -17,7 +18,6 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageFrame } from '../../widgets/page_frame';
 import { showOptionPicker } from '../../widgets/picker_prompt';
 import { PlainOverallAppBar } from '../../widgets/plain_overall_app_bar';
-import { showPlainToast, Toast } from '../../widgets/toast';
 import { personalRoute } from '../member_routes';
 import { DottedCard } from '../widgets/dotted_card';
 import { FormItem } from '../widgets/form_item';
@@ -87,7 +87,8 @@ function askText(prompt: string, current: string): Promise<string | null> {
 
 /**
  * Edits the avatar, its frame, nickname, name, gender and birthday. The frame and the avatar are
- * stored at once; the rest waits for "保存". Leaves with "refresh" by its back arrow or a save.
+ * stored at once, and written into the profile the tab holds once the server has them; the rest
+ * waits for "保存". Leaves with "refresh" by its back arrow or a save.
  */
 export function PersonalPage({ personal }: PersonalPageProps) {
   const page = personalRoute.usePage();
@@ -129,6 +130,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
     try {
       const reply = await MemberApi.saveSkin(address);
       if (reply.success) {
+        personal.skin = address;
         AuthUtil.updateSkin(address);
         showPlainToast('更换皮肤成功');
       } else {
@@ -187,6 +189,7 @@ export function PersonalPage({ personal }: PersonalPageProps) {
       }
       Toast.show('头像上传成功！');
       change({ avatar });
+      personal.avatar = avatar;
       AuthUtil.updateAvatar(avatar);
     } catch (e) {
       debugPrint(e);
@@ -226,7 +229,9 @@ export function PersonalPage({ personal }: PersonalPageProps) {
         Toast.show('保存失败！');
         return;
       }
-      AuthUtil.updateUser(savedPersonal(p, personal));
+      const saved = savedPersonal(p, personal);
+      Object.assign(personal, saved);
+      AuthUtil.updateUser(saved);
       page.close('refresh');
     } catch (e) {
       debugPrint(e);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerBackHandler } from '../../routers/page_context';
+import { registerBackHandler } from '../../base/page_context';
 import { doubleText } from '../../util/double_text';
 import styles from './pay_sheet.module.css';
 import type { SandboxPayment, SandboxPayOutcome } from './sandbox_pay';

@@ -2,7 +2,7 @@
 // this page imports it, so it travels in the countdown's own chunk.
 import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
-import { useBackHandler } from '../../routers/page_context';
+import { useBackHandler } from '../../base/page_context';
 import { debugPrint } from '../../util/log_utils';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { PageFrame } from '../../widgets/page_frame';

@@ -4,7 +4,7 @@ import { bd09Point } from '../../platform/geo/coords';
 import { MapView } from '../../platform/map/map_view';
 import type { MapController, MarkerIcon } from '../../platform/map/types';
 import { BaiduMapUtil, TRACE_LINE_WIDTH } from '../../util/baidu_map_util';
-import { Toast } from '../../widgets/toast';
+import { Toast } from '../../util/toast';
 import type { MapRunProvider } from '../provider/map_run_provider';
 import { defaultMarkerIcon, loadMarkerIcon } from '../track/marker_icon';
 import { localTrackStore } from '../track/run_track_store';

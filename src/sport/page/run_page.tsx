@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { RunApi } from '../../api/run_api';
-import { useBackHandler } from '../../routers/page_context';
+import { useBackHandler } from '../../base/page_context';
 import { showNetworkError } from '../../util/network_toast';
+import { Toast } from '../../util/toast';
 import { PageFrame } from '../../widgets/page_frame';
-import { Toast } from '../../widgets/toast';
 import type { RunParams } from '../models/run_params';
 import { MapRunProvider } from '../provider/map_run_provider';
 import { FixedBottomSheet } from '../run/fixed_bottom_sheet';

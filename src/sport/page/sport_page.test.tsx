@@ -4,7 +4,7 @@ import { BaseEntity } from '../../net/base_entity';
 import { requestRunPermission } from '../../permission/permission';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { AuthUtil } from '../../util/auth_utils';
-import { PLAIN_TOAST_MS, Toast, toastStore } from '../../widgets/toast';
+import { PLAIN_TOAST_MS, Toast, toastStore } from '../../util/toast';
 import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 import { LOCATION_REFUSED_TEXT, SportPage } from './sport_page';
 

@@ -7,7 +7,7 @@ import {
 } from '../../platform/map/simulated_map_controller';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { AuthUtil, USER_KEY } from '../../util/auth_utils';
-import { Toast } from '../../widgets/toast';
+import { Toast } from '../../util/toast';
 import type { LastRunEntity } from '../models/last_run_entity';
 import { RecordDetailPage } from './record_detail_page';
 

@@ -1,7 +1,7 @@
 import { RunApi } from '../../api/run_api';
+import { StateType } from '../../base/state_type';
 import { BaseEntity } from '../../net/base_entity';
-import { StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { Toast } from '../../util/toast';
 import type { RunRecordListEntity, RunRecordListList } from '../models/run_record_list_entity';
 import type { RunStatisticsEntity } from '../models/run_statistics_entity';
 import { RUN_PAGE_REFUSED_TEXT, RunRecordPresenter } from './run_record_presenter';

@@ -1,10 +1,10 @@
 import { RUN_PAGE_LIMIT, RunApi } from '../../api/run_api';
 import type { PageReply } from '../../base/paged_list';
+import { StateType } from '../../base/state_type';
 import { pageOf, StatusListPresenter } from '../../base/status_list_presenter';
 import { debugPrint } from '../../util/log_utils';
 import { showNetworkError } from '../../util/network_toast';
-import { StateType } from '../../widgets/state_layout';
-import { Toast } from '../../widgets/toast';
+import { Toast } from '../../util/toast';
 import type { RunRecordListList } from '../models/run_record_list_entity';
 import type { RunRecordView } from './run_record_provider';
 

@@ -4,7 +4,7 @@ import { RunStarter } from './run_starter';
 import { LONG_PRESS_MS, RING_MS, StopButton } from './stop_button';
 
 const showPlainToast = vi.hoisted(() => vi.fn());
-vi.mock('../../widgets/toast', () => ({ showPlainToast, Toast: { show: vi.fn() } }));
+vi.mock('../../util/toast', () => ({ showPlainToast, Toast: { show: vi.fn() } }));
 
 function renderButton(targetKM?: number) {
   const run = new MapRunProvider();

@@ -3,7 +3,7 @@ import type { MockInstance } from 'vitest';
 import { TicketApi } from '../../api/ticket_api';
 import type { BaseEntity } from '../../net/base_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { toastStore } from '../../widgets/toast';
+import { toastStore } from '../../util/toast';
 import type { PassengerAddEntity, PassengerEntity } from '../models/passenger_entity';
 import { NOTICE, PASSENGER_SAVED, PassengerAdd } from './passenger_add_page';
 import { PassengerChoice } from './passenger_choice';

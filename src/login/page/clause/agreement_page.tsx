@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRouteArguments } from '../../../routers/page_context';
+import { useRouteArguments } from '../../../base/page_context';
 import { useFrameHistoryGuard } from '../../../routers/use_frame_history_guard';
 import { Settings } from '../../../setting/settings';
 import { FRAME_SANDBOX } from '../../../webview/web_url';

@@ -7,11 +7,11 @@ import { AuthUtil } from '../../../util/auth_utils';
 import { ImageUtils } from '../../../util/image_utils';
 import { debugPrint } from '../../../util/log_utils';
 import { showNetworkError } from '../../../util/network_toast';
+import { showPlainToast } from '../../../util/toast';
 import { LoadImage } from '../../../widgets/load_image';
 import { MyScrollView } from '../../../widgets/my_scroll_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../../widgets/plain_overall_app_bar';
-import { showPlainToast } from '../../../widgets/toast';
 import { medalRoute } from '../../member_routes';
 import { DottedCard } from '../../widgets/dotted_card';
 import styles from './medal_page.module.css';
@@ -54,6 +54,7 @@ export function MedalPage({ personal }: MedalPageProps) {
     try {
       const reply = await MemberApi.savePrice(address);
       if (reply.success) {
+        personal.prize = address;
         AuthUtil.updatePrize(address);
         showPlainToast('更换奖牌成功');
       } else {

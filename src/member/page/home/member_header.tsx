@@ -5,7 +5,7 @@ import { LoadImage } from '../../../widgets/load_image';
 import { medalRoute, personalRoute } from '../../member_routes';
 import type { MemberDetailEntity } from '../../models/member_detail_entity';
 import styles from './member_header.module.css';
-import { personalOf } from './personal_of';
+import { heldPersonal } from './personal_of';
 
 export interface MemberHeaderProps {
   memberDetail: MemberDetailEntity | null;
@@ -37,7 +37,7 @@ export function MemberHeader({ memberDetail, onRefresh }: MemberHeaderProps) {
     );
   }
 
-  const personal = personalOf(memberDetail);
+  const personal = heldPersonal(memberDetail);
   const prize = memberDetail.prize;
   return (
     <div className={styles.header}>

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { Btns } from '../../../models/btns';
 import { btnsFromJsonText } from '../../../models/btns_list';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { showPlainToast } from '../../../util/toast';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { showPlainToast } from '../../../widgets/toast';
 import memberBtns from '../../data/member_btns.json?raw';
 import styles from './mine.module.css';
 

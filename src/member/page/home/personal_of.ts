@@ -13,3 +13,19 @@ export function personalOf(record: MemberDetailEntity): Personal {
     prize: record.prize ?? '',
   };
 }
+
+const held = new WeakMap<MemberDetailEntity, Personal>();
+
+/**
+ * The profile the member tab holds for its record, one per record. The profile and medal screens
+ * write into it what the server has taken (avatar, frame, medal), so a screen opened again after a
+ * system back shows what the server holds, though the tab has not read the record again.
+ */
+export function heldPersonal(record: MemberDetailEntity): Personal {
+  let personal = held.get(record);
+  if (!personal) {
+    personal = personalOf(record);
+    held.set(record, personal);
+  }
+  return personal;
+}

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { MESSAGE_PAGE_SIZE, MessageApi } from '../../../api/message_api';
 import { PagedListController, type PageReply } from '../../../base/paged_list';
+import { StateType } from '../../../base/state_type';
 import { useLifecycle } from '../../../base/use_lifecycle';
 import { useNotifier } from '../../../models/change_notifier';
 import { showNetworkError } from '../../../util/network_toast';
+import { Toast } from '../../../util/toast';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../../widgets/plain_overall_app_bar';
-import { StateType } from '../../../widgets/state_layout';
-import { Toast } from '../../../widgets/toast';
 import { messageDetailRoute } from '../../member_routes';
 import { isUnread, type MessageListEntity } from '../../models/message_list_entity';
 import { MessageCard } from './message_card';
@@ -31,7 +31,7 @@ export function MessagePage() {
         onFailure: (message) => Toast.show(message),
       }),
   );
-  // Messages asked to be marked read on this screen: each is asked once.
+  // Messages being marked read, or marked: each is asked once, and again after a failure.
   const [marking] = useState(() => new Set<number>());
   const [unanswered, setUnanswered] = useState(false);
   const items = useNotifier(list, (l) => l.items);
@@ -58,7 +58,15 @@ export function MessagePage() {
       // The page that holds the message is asked again, so its row shows it read.
       const page = Math.floor(list.items.indexOf(message) / MESSAGE_PAGE_SIZE) + 1;
       MessageApi.messageRead(id)
-        .catch(() => showNetworkError())
+        .then(
+          (reply) => {
+            if (!reply.success) marking.delete(id);
+          },
+          () => {
+            marking.delete(id);
+            showNetworkError();
+          },
+        )
         .then(() => list.reloadPage(page))
         .catch(() => showNetworkError());
     }

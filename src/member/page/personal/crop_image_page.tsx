@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useOwnPage } from '../../../routers/page_context';
+import { useOwnPage } from '../../../routers/own_page';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import styles from './crop_image_page.module.css';
