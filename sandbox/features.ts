@@ -4,6 +4,7 @@ import { contestantRoutes } from './enroll/contestants';
 import { enrollOrderRoutes } from './enroll/order_routes';
 import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
+import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
 import { memberRoutes } from './member/routes';
 import { myRaceRoutes } from './online_enroll/my_race_routes';
@@ -37,6 +38,7 @@ const modules: RouteModule[] = [
   passengerRoutes,
   enrollOrderRoutes,
   onlineEnrollOrderRoutes,
+  flightRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
