@@ -4,6 +4,7 @@ import { contestantRoutes } from './enroll/contestants';
 import { enrollOrderRoutes } from './enroll/order_routes';
 import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
+import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
 import { hotelRoutes } from './hotels/routes';
 import { memberRoutes } from './member/routes';
@@ -39,6 +40,7 @@ const modules: RouteModule[] = [
   enrollOrderRoutes,
   onlineEnrollOrderRoutes,
   hotelRoutes,
+  flightRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

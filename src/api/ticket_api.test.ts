@@ -1,6 +1,8 @@
 import { toJson } from '../generated/json/base/json_convert_content';
 // @vitest-environment node
 
+import { city } from '../models/city';
+import { cityListsOf } from '../models/city_list_entity';
 import { sandboxClientForFile } from '../test/sandbox_client';
 import {
   crewTypeLabel,
@@ -179,5 +181,18 @@ describe('TicketApi traveller requests', () => {
     await signIn('13800138000');
     const reply = await TicketApi.passengerAdd(...args);
     expect([reply.success, reply.message]).toEqual([false, message]);
+  });
+});
+
+describe('TicketApi.cityList', () => {
+  it('asks without a query or a token, and the sandbox list becomes the sheet lists', async () => {
+    seen.length = 0;
+    const reply = await TicketApi.cityList();
+    expect(seen).toEqual([{ method: 'GET', url: '/ticket/flight/city/list', body: undefined }]);
+    const { hotCities, cities } = cityListsOf(reply.result!);
+    expect(hotCities.slice(0, 2)).toEqual([city('SHA', '上海'), city('BJS', '北京')]);
+    expect(cities.find((c) => c.name === '神农架林区')?.firstCharacter).toBe('#');
+    expect(cities.find((c) => c.name === '石河子')?.code).toBe('659001');
+    expect(cities.find((c) => c.code === 'SHA')?.firstCharacter).toBe('S');
   });
 });

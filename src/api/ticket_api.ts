@@ -1,4 +1,5 @@
 import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
+import { type CityListEntity, CityListEntityType } from '../models/city_list_entity';
 import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import {
@@ -12,8 +13,13 @@ import { AuthUtil } from '../util/auth_utils';
 
 const PASSENGER = '/ticket/flight/passenger';
 
-/** Flights: the signed-in user's travellers. */
+/** Flights: the city list and the signed-in user's travellers. */
 export class TicketApi {
+  /** The hot cities and every city of the flight search. */
+  static cityList(): Promise<BaseEntity<CityListEntity>> {
+    return HttpUtils.get('/ticket/flight/city/list', CityListEntityType);
+  }
+
   /** Every traveller of the user, in the server's order, none of them chosen. */
   static async passengerList(): Promise<BaseEntity<PassengerEntity[]>> {
     const reply = await HttpUtils.post(`${PASSENGER}/list`, listOf(PassengerEntityType), { data: {} });

@@ -7,7 +7,12 @@ import type { TicketCardTypeModel } from './models/ticket_card_type_model';
 
 // The flight screens; those that come later open the stand-in page. Arguments live in memory only.
 
-export const ticketHomeRoute = standIn('/ticket');
+/** The flight home with its search form; opened with nothing, also from an address. */
+export const ticketHomeRoute = defineRoute({
+  pattern: '/ticket',
+  page: () => import('./page/home/ticket_home_page').then((m) => m.TickerHomePage),
+});
+/** The flight results, opened with the form's `SearchParams` itself. */
 export const ticketSearchRoute = standIn('/ticket/search');
 export const ticketDetailRoute = standIn('/ticket/detail', { guarded: true });
 

@@ -59,3 +59,12 @@ export function DeleteIcon(props: IconProps) {
     </Svg>
   );
 }
+
+/** The rounded left chevron of a back button. */
+export function BackIcon(props: IconProps) {
+  return (
+    <Svg {...props}>
+      <path d="M15 5l-7 7 7 7" />
+    </Svg>
+  );
+}

@@ -85,11 +85,14 @@ export function showOptionPicker<V extends string>(options: {
   columns: readonly PickerOption<V>[];
   start?: V;
   title?: string;
+  /** The sheet's height with its header; the toolkit's own without one. */
+  height?: number;
 }): Promise<V | null> {
   const values = new Set<string>(options.columns.map((c) => c.value));
   return promptPicker<V>((p) => (
     <Picker
       title={options.title}
+      style={options.height === undefined ? undefined : { height: options.height }}
       columns={[options.columns.map((c) => ({ label: c.label, value: c.value }))]}
       defaultValue={options.start === undefined ? undefined : [options.start]}
       cancelText="取消"

@@ -258,17 +258,25 @@ describe('SelectCertificate', () => {
 });
 
 describe('the choose sheet', () => {
-  it('hands the chosen travellers on once it has closed', async () => {
+  it('resolves with the chosen travellers once it has closed, with null when closed without them', async () => {
     vi.spyOn(TicketApi, 'passengerList').mockResolvedValue(
       envelope([traveller('1', '甲'), traveller('2', '乙')]),
     );
-    const onChosen = vi.fn();
-    act(() => showPassengerSheet(onChosen));
+    let chosen!: Promise<PassengerEntity[] | null>;
+    act(() => {
+      chosen = showPassengerSheet();
+    });
     const rows = await screen.findAllByTestId('passenger-row');
     fireEvent.click(within(rows[1]).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(onChosen).toHaveBeenCalledTimes(1));
-    expect(onChosen.mock.calls[0][0].map((p: PassengerEntity) => p.name)).toEqual(['乙']);
+    expect((await chosen)?.map((p) => p.name)).toEqual(['乙']);
     await waitFor(() => expect(screen.queryAllByTestId('passenger-row')).toHaveLength(0));
+
+    act(() => {
+      chosen = showPassengerSheet();
+    });
+    await screen.findAllByTestId('passenger-row');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(await chosen).toBeNull();
   });
 });

@@ -144,7 +144,22 @@ describe('the conversion tables', () => {
     expect(requesting.filter((f) => !f.startsWith('/src/api/'))).toEqual([]);
     const { results, silent } = await requestedResults(requesting);
     expect(silent).toEqual([]);
-    expect(results.map((t) => t.name)).toContain('LoginUserEntity');
+    expect(results.map((t) => t.name)).toEqual(expect.arrayContaining(['LoginUserEntity', 'CityListEntity']));
+    // The flight records are among those walked.
+    expect(describedEntities().map((e) => e.name)).toEqual(
+      expect.arrayContaining([
+        'CitylistHl',
+        'CitylistPl',
+        'SelectCityEntity',
+        'SelectCityAl',
+        'AirlineListEntity',
+        'TicketOrderListEntity',
+        'OrderListGoOrder',
+        'OrderListBackOrder',
+        'DetailOrderFlightEntity',
+        'DetailOrderFlightPrice',
+      ]),
+    );
     expect(registryGaps(describedEntities(), results)).toEqual([]);
   });
 });

@@ -1,0 +1,198 @@
+import { expect, type Page, test } from '@playwright/test';
+import { signIn, top } from './support/session';
+
+// The flight home from the events tab: the one-way form, its pickers and the search hand-over to
+// the results page (a stand-in for now, which names the record it was opened with).
+
+const FIRST_USER = '13800138000';
+const CITY_LIST = '/ticket/flight/city/list';
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+/** A day of the app's clock (Shanghai), `ahead` days from today. */
+function shanghaiDay(ahead = 0) {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d + ahead));
+  const [year, month, date] = [day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate()];
+  return {
+    year,
+    month,
+    date,
+    label: `${month}月${date}日 ${WEEKDAYS[day.getUTCDay()]}`,
+    /** Midnight of that day in Shanghai, as the record's date writes it. */
+    iso: new Date(Date.UTC(year, month - 1, date) - 8 * 3_600_000).toISOString(),
+  };
+}
+
+const form = (page: Page) => page.getByTestId('search-condition');
+const sheet = (page: Page) => page.getByTestId('city-card');
+const toasts = (page: Page) => page.getByTestId('toast-host').getByRole('status');
+
+/** Opens the flight home from the events tab once the city answer is in. */
+async function openFromEvents(page: Page) {
+  await page.goto('/#/home');
+  const cities = page.waitForResponse((r) => new URL(r.url()).pathname === CITY_LIST);
+  await page.locator('[data-page="motion"]').getByRole('button', { name: '机票', exact: true }).click();
+  await expect(page).toHaveURL(/#\/ticket$/);
+  await cities;
+}
+
+/** The record the results stand-in was opened with. */
+async function searched(page: Page): Promise<Record<string, unknown>> {
+  await expect(page).toHaveURL(/#\/ticket\/search$/);
+  const text = (await top(page).getByTestId('stand-in-opened').textContent()) ?? '';
+  return JSON.parse(text.replace(/^打开参数：/, '')) as Record<string, unknown>;
+}
+
+test.describe('flight home', () => {
+  test('fills the form through its pickers and hands the record to the results', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, FIRST_USER);
+    await openFromEvents(page);
+    const today = shanghaiDay();
+
+    // The fresh form.
+    await expect(form(page).getByTestId('dep-city')).toHaveText('上海');
+    await expect(form(page).getByTestId('arr-city')).toHaveText('北京');
+    await expect(form(page).getByTestId('flight-day')).toHaveText(today.label);
+    await expect(form(page).getByTestId('passenger-names')).toHaveText('无');
+    await expect(form(page).getByTestId('passenger-count')).toHaveText('共0人');
+    await expect(form(page).getByTestId('cabin')).toHaveText('经济舱');
+    await expect(form(page).getByRole('radio', { name: '成人' })).toBeChecked();
+    await expect(form(page).getByRole('radio', { name: '携带儿童' })).not.toBeChecked();
+
+    // Departure by its name in the sheet's search.
+    await form(page).getByTestId('dep-city').click();
+    const field = sheet(page).getByLabel('搜索城市');
+    await field.click();
+    await field.fill('厦门');
+    await sheet(page).getByTestId('city-results').getByRole('button', { name: '厦门' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(form(page).getByTestId('dep-city')).toHaveText('厦门');
+
+    // Arrival by an index letter; the city without a letter is listed under "#".
+    await form(page).getByTestId('arr-city').click();
+    const az = sheet(page).getByTestId('city-az');
+    await expect(az.locator('.adm-index-bar-sidebar-row').first()).toHaveAttribute('data-index', '#');
+    const firstZ = az.locator('[data-city-code]').filter({ hasText: /^Z/ });
+    await expect(firstZ).not.toBeInViewport();
+    await az.locator('.adm-index-bar-sidebar-row[data-index="Z"]').click();
+    await expect(firstZ).toBeInViewport();
+    const arrival = (await firstZ.locator('span').last().textContent()) ?? '';
+    const arrivalCode = await firstZ.getAttribute('data-city-code');
+    await firstZ.click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(form(page).getByTestId('arr-city')).toHaveText(arrival);
+
+    // The swap twice restores the order.
+    const swap = form(page).getByRole('button', { name: '交换城市' });
+    await swap.click();
+    await expect(form(page).getByTestId('dep-city')).toHaveText(arrival);
+    await expect(form(page).getByTestId('arr-city')).toHaveText('厦门');
+    await swap.click();
+    await expect(form(page).getByTestId('dep-city')).toHaveText('厦门');
+
+    // A day in the calendar, which runs to the first of the month after this one next year.
+    const day = shanghaiDay(2);
+    await form(page).getByTestId('flight-day').click();
+    const months = page.locator('[data-year-month]');
+    const lastMonth = today.month === 12 ? `${today.year + 2}-1` : `${today.year + 1}-${today.month + 1}`;
+    await expect(months.last()).toHaveAttribute('data-year-month', lastMonth);
+    await page
+      .locator(`[data-year-month="${day.year}-${day.month}"] .adm-calendar-picker-view-cell`)
+      .filter({
+        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${day.date}$`) }),
+      })
+      .click();
+    await expect(months).toHaveCount(0);
+    await expect(form(page).getByTestId('flight-day')).toHaveText(day.label);
+
+    // An adult and a child from the traveller sheet.
+    await form(page).getByTestId('passenger-count').click();
+    const rows = page.getByTestId('passenger-row');
+    await expect(rows).toHaveCount(3);
+    await rows.filter({ hasText: '李护照' }).getByRole('checkbox').click();
+    await rows.filter({ hasText: '张小跑' }).getByRole('checkbox').click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(rows).toHaveCount(0);
+    await expect(form(page).getByTestId('passenger-count')).toHaveText('共2人');
+    await expect(form(page).getByTestId('passenger-names')).toHaveText('李护照，张小跑');
+    await expect(form(page).getByRole('radio')).toHaveCount(0);
+
+    // The cabin, in a picker that opens at the row last confirmed.
+    const picker = page.locator('.adm-picker').filter({ visible: true });
+    await form(page).getByTestId('cabin').click();
+    await expect(picker.getByText('选择舱位')).toBeVisible();
+    await picker
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: '公务/头等舱' })
+      .dispatchEvent('click');
+    await picker.getByText('确定', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form(page).getByTestId('cabin')).toHaveText('公务/头等舱');
+    await form(page).getByTestId('cabin').click();
+    await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(
+      '公务/头等舱',
+    );
+    await picker.getByText('取消', { exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form(page).getByTestId('cabin')).toHaveText('公务/头等舱');
+
+    await form(page).getByRole('button', { name: '搜 索' }).click();
+    const record = await searched(page);
+    expect(record).toMatchObject({
+      depCity: { code: '350200', name: '厦门' },
+      arrCity: { code: arrivalCode, name: arrival },
+      date: day.iso,
+      cabinClass: '2',
+      passengerType: '3',
+      outOrderNo: '',
+    });
+    expect((record.passengers as { name: string }[]).map((p) => p.name)).toEqual(['李护照', '张小跑']);
+
+    // Back on the form, as it was left.
+    await page.goBack();
+    await expect(form(page).getByTestId('passenger-count')).toHaveText('共2人');
+    await expect(form(page).getByTestId('dep-city')).toHaveText('厦门');
+  });
+
+  test('without travellers, "携带儿童" searches with passenger type 3', async ({ page, request }) => {
+    await signIn(page, request, FIRST_USER);
+    await openFromEvents(page);
+    await form(page).getByRole('radio', { name: '携带儿童' }).click();
+    await expect(form(page).getByRole('radio', { name: '携带儿童' })).toBeChecked();
+    await form(page).getByRole('button', { name: '搜 索' }).click();
+    const record = await searched(page);
+    expect(record).toMatchObject({
+      depCity: { code: 'SHA', name: '上海' },
+      arrCity: { code: 'BJS', name: '北京' },
+      cabinClass: '1',
+      passengerType: '3',
+      passengers: [],
+    });
+  });
+
+  test('with an unreadable city answer the city taps do nothing and nothing is said', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, FIRST_USER);
+    await request.post('/__sandbox/next', { data: { mode: 'notJson', path: CITY_LIST } });
+    await openFromEvents(page);
+    await form(page).getByTestId('dep-city').click();
+    await form(page).getByTestId('arr-city').click();
+    // The swap lands after both taps: had either opened the sheet, it would be there by now.
+    await form(page).getByRole('button', { name: '交换城市' }).click();
+    await expect(form(page).getByTestId('dep-city')).toHaveText('北京');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(toasts(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,19 @@
+// The flight server's data: the city list of the search form and the results page. The flight
+// results and the orders add their own records here.
+
+/** A city as the city list sends it; a code may arrive as a JSON number. */
+export interface FlightCity {
+  name: string;
+  code: string | number;
+  /** Pinyin of the name, or its first letter; empty for a city the server has not indexed. */
+  headChar: string;
+  timezone: string;
+  desc: string;
+}
+
+export interface FlightData {
+  /** The hot cities, in display order. */
+  hot: FlightCity[];
+  /** Every city, in no particular order. */
+  cities: FlightCity[];
+}
