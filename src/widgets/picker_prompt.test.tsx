@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { regionOf, regionStart, showOptionPicker, showRegionPicker } from './picker_prompt';
 
-afterEach(() => {
-  document.body.innerHTML = '';
+// A settled picker takes itself away; wiping the body under it would leave its root rendering.
+afterEach(async () => {
+  await waitFor(() => expect(document.querySelector('[data-picker]')).toBeNull());
 });
 
 const button = async (text: string) => {
