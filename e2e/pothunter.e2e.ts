@@ -235,7 +235,7 @@ test.describe('a choice beyond the first page', () => {
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page).toHaveURL(/#\/enroll\/pothunter$/);
     await expect(cards(page).first()).toContainText('赵新');
-    await expect(cards(page)).toHaveCount(30);
+    // The reload asks page 1 again; page 2 follows at once when the list is still scrolled down.
     await toEnd(page);
     await expect(cards(page)).toHaveCount(32);
     expect(pages).toEqual(['1', '2', '1', '2']);
