@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
 import { apiSignIn, seedSession, toast } from './support/session';
+import { traffic } from './support/settle';
 
 // The member's own screens: profile and avatar, frames, medals, settings, sign-out, log-off and the
 // pay-password form.
@@ -241,6 +242,7 @@ test.describe('medals', () => {
     page,
     request,
   }) => {
+    const net = traffic(page);
     await openMemberTab(page, request);
     const medalButton = tab(page).getByRole('button', { name: '勋章' }).locator('img:not([aria-hidden])');
     await expect(medalButton).toHaveAttribute('src', /medal-silver\.svg$/);
@@ -259,7 +261,7 @@ test.describe('medals', () => {
 
     await page.goBack();
     await expect(page.locator('[data-page="medal"]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await net.idle();
     expect(reloads).toHaveLength(0);
     await expect(medalButton).toHaveAttribute('src', /medal-silver\.svg$/);
 
