@@ -256,15 +256,28 @@ test.describe('payment result', () => {
     row: '支付宝' | '微信' = '支付宝',
     { held = false } = {},
   ) {
-    // Held: the page's clock stops before the payment, so "within the second" holds however slow
-    // the machine; the test then moves it on itself.
+    // Held: the page's clock stops before the payment and moves on in small steps only until the
+    // result shows, so "within the second" holds however slow the machine; the test moves it on.
     if (held) await page.clock.install();
     await openCashier(page, request);
     await methodRow(page, row).click();
     await top(page).getByRole('button', { name: '确认付款' }).click();
     if (held) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await sheet(page).getByRole('button', { name: '支付' }).click();
-    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    const result = top(page).getByText('支付成功！');
+    if (held) {
+      await expect
+        .poll(
+          async () => {
+            if (await result.isVisible()) return true;
+            await page.clock.runFor(20);
+            return false;
+          },
+          { intervals: [20] },
+        )
+        .toBe(true);
+    }
+    await expect(result).toBeVisible();
   }
 
   test('after a second the dialog offers hotels with the event, and flights', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
 import { apiSignIn, seedSession, toast } from './support/session';
-import { traffic } from './support/settle';
+import { pictures, traffic } from './support/settle';
 
 // The member's own screens: profile and avatar, frames, medals, settings, sign-out, log-off and the
 // pay-password form.
@@ -28,7 +28,7 @@ const personal = (page: Page) => page.locator('[data-page="personal"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);
-const tabAvatar = (page: Page) => tab(page).getByRole('button', { name: '飞毛腿' }).locator('img').first();
+const tabAvatar = (page: Page) => pictures(tab(page).getByRole('button', { name: '飞毛腿' })).first();
 
 function watch(page: Page, path: string): URL[] {
   const seen: URL[] = [];
