@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { timersPast } from './support/settle';
 
 // The city sheet on its harness page, over a few hundred cities given unsorted.
 
@@ -26,7 +27,8 @@ test.describe('city picker', () => {
     // Letters are not pinyin.
     await field.fill('bj');
     await expect(results(page)).toHaveCount(0);
-    await page.waitForTimeout(700);
+    // Past the search's delay after the change (SEARCH_DELAY_MS): it has run and found nothing.
+    await timersPast(page, 500);
     await expect(results(page)).toHaveCount(0);
 
     // Clearing leaves search mode: the grid and the list are back.

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { toast } from './support/session';
+import { painted, picturesDone } from './support/settle';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -182,12 +183,17 @@ test.describe('event list', () => {
     await request.post('/__sandbox/next', {
       data: { mode: 'slow', delayMs: 1500, path: '/shop/matchHome/searchMatch' },
     });
+    const slow = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === '/shop/matchHome/searchMatch' && url.searchParams.get('matchStatus') === '2';
+    });
     await chooseStatus(page, '报名中');
     await chooseStatus(page, '已结束');
     await expect(statusControl(page)).toHaveText('已结束');
     await expect(cards(page).getByTestId('status-badge').first()).toHaveText('已结束');
-    // Past the slow reply: the list still holds only the filter now chosen.
-    await page.waitForTimeout(1800);
+    // The slow reply lands and is handled: the list still holds only the filter now chosen.
+    await (await slow).finished();
+    await painted(page);
     await expect(cards(page).getByTestId('status-badge').filter({ hasNotText: '已结束' })).toHaveCount(0);
     expect(asked.slice(1).map((a) => a.matchStatus)).toEqual(['2', '4']);
   });
@@ -277,7 +283,9 @@ test.describe('event detail', () => {
     await expect(intro).toContainText('夜色中的城市赛道。');
     await expect(intro.locator('script')).toHaveCount(0);
     await expect(intro.locator('img')).toHaveCount(1);
-    await page.waitForTimeout(300);
+    // Its picture has failed (and any handler of that would have run).
+    await picturesDone(intro);
+    await painted(page);
     expect(
       await page.evaluate(() => (window as unknown as { __zorHostile?: string }).__zorHostile),
     ).toBeUndefined();

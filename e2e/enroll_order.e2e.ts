@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { apiSignIn, signIn, toast, top } from './support/session';
+import { painted } from './support/settle';
 
 const FIRST_USER = '13800138000';
 const OTHER_USER = '13800138001';
@@ -130,11 +131,14 @@ test.describe('enrolment orders', () => {
     await request.post('/__sandbox/next', {
       data: { mode: 'slow', delayMs: 1500, path: `/shop/order/list${query('1')}` },
     });
+    const slow = page.waitForResponse((r) => r.url().endsWith(`/shop/order/list${query('1')}`));
     await tab(page, '待付款').click();
     await expect(top(page).getByLabel('loading')).toBeVisible();
     await tab(page, '进行中').click();
     await expect(cards(page)).toHaveCount(6);
-    await page.waitForTimeout(2000);
+    // The slow reply lands and is handled, and changes nothing.
+    await (await slow).finished();
+    await painted(page);
     await expect(cards(page)).toHaveCount(6);
     expect(new Set(await statuses(page))).toEqual(new Set(['待完赛']));
   });
@@ -258,7 +262,8 @@ test.describe('enrolment orders', () => {
     await expect(offer).toBeVisible();
     await offer.getByRole('button', { name: '关闭' }).click();
     await top(page).getByRole('button', { name: '查看订单' }).click();
-    await page.waitForTimeout(500);
+    // The tap was handled and painted: a push would show in the address now.
+    await painted(page);
     await expect(page).toHaveURL(/#\/success-pay$/);
     await expect(top(page).getByText('支付成功！')).toBeVisible();
 

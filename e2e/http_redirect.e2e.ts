@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import { expect, test } from '@playwright/test';
+import { traffic } from './support/settle';
 
 // A second origin beside the test server; it would answer any preflight, so only the client's
 // own refusal keeps requests (and the token header) away from it.
@@ -24,6 +25,7 @@ test.beforeAll(async () => {
 test.afterAll(() => new Promise<void>((r) => other.close(() => r())));
 
 test('a redirect to another origin fails the request and that origin receives nothing', async ({ page }) => {
+  const net = traffic(page);
   await page.goto('/__harness/http.html');
   await page.evaluate(() => localStorage.setItem('X-Zor-Token', 'tok-secret'));
   await expect(page.getByText('ready')).toBeVisible();
@@ -31,8 +33,8 @@ test('a redirect to another origin fails the request and that origin receives no
   const to = `http://127.0.0.1:${otherPort}/shop/t/echo`;
   const out = await page.evaluate((to) => window.__request('/shop/__harness/redirect', { to }), to);
   expect(out.ok).toBe(false);
-  // Give a followed request time to land before saying none came.
-  await page.waitForTimeout(300);
+  // Every request the page sent is answered: a followed one would have reached the other server.
+  await net.idle();
   expect(hits).toEqual([]);
 
   expect(await page.evaluate(() => window.__request('/shop/__harness/body'))).toEqual({

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { toast } from './support/session';
+import { traffic } from './support/settle';
 
 const MOBILE = '13912345678';
 
@@ -66,6 +67,7 @@ test('signs in with an SMS code and lands on home with the token stored', async 
 
 test('a double tap sends one code request and one sign-in', async ({ page, request }) => {
   const api = watchApi(page);
+  const net = traffic(page);
   const slowNext = (path: string) =>
     request.post('/__sandbox/next', { data: { mode: 'slow', delayMs: 800, path } });
   await openLogin(page);
@@ -80,8 +82,9 @@ test('a double tap sends one code request and one sign-in', async ({ page, reque
   await loginButton(page).dblclick();
 
   await expect(page).toHaveURL(/#\/home$/);
+  // Every reply in and handled: a second sign-in would have shown its error by now.
+  await net.idle();
   expect(api).toEqual(['/user/api/user/send_login_sms', '/user/api/user/mobile_login']);
-  await page.waitForTimeout(500);
   await expect(toast(page, '验证码错误')).toHaveCount(0);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import gcoord from 'gcoord';
+import { painted } from './support/settle';
 
 type Fix = { latitude: number; longitude: number; time?: string };
 
@@ -17,9 +18,24 @@ test('continuous location arrives in BD-09 and is drawn as a trace with the mark
   page,
   context,
 }) => {
+  // Counts the page's asks for a position.
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const w = window as unknown as { __geoAsks: number };
+    w.__geoAsks = 0;
+    for (const name of ['getCurrentPosition', 'watchPosition'] as const) {
+      const original = geo[name].bind(geo) as (...args: unknown[]) => number;
+      (geo as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+        w.__geoAsks++;
+        return original(...args);
+      };
+    }
+  });
   await page.goto('/__harness/map.html');
+  await expect(page.getByRole('button', { name: '开始定位' })).toBeVisible();
   // Nothing is located before the user asks for it.
-  await page.waitForTimeout(500);
+  await painted(page);
+  expect(await page.evaluate(() => (window as unknown as { __geoAsks: number }).__geoAsks)).toBe(0);
   expect(await page.evaluate(() => window.__fixes.length)).toBe(0);
 
   await page.getByRole('button', { name: '开始定位' }).click();

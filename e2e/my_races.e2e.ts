@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, toast } from './support/session';
+import { painted, pictures, traffic } from './support/settle';
 import { swipeLeftAcross } from './support/touch';
 
 const RACER = '13800138000';
@@ -68,7 +69,7 @@ test.describe('my races', () => {
     await expect(card(page, '线上半马第17站')).toContainText(
       /^.*2027\.09\.01-2027\.09\.28（距离活动结束还剩\d+天）/,
     );
-    await expect(card(page, '线上半马第17站').locator('img').first()).toHaveAttribute(
+    await expect(pictures(card(page, '线上半马第17站')).first()).toHaveAttribute(
       'src',
       /\/sandbox\/online\/race-17\.svg$/,
     );
@@ -105,13 +106,16 @@ test.describe('my races', () => {
     await request.post('/__sandbox/next', {
       data: { mode: 'slow', delayMs: 1500, path: `${LIST}?${ask('2')}` },
     });
+    const slow = page.waitForResponse((r) => r.url().endsWith(`${LIST}?${ask('2')}`));
     await tab(page, '待完赛').click();
     // The list empties at once and waits for the new tab.
     await expect(cards(page)).toHaveCount(0);
     await expect(racePage(page).locator('[data-tab="2"]').getByLabel('loading')).toBeVisible();
     await tab(page, '已完赛').click();
     await expect(finishedCards(page)).toHaveCount(1);
-    await page.waitForTimeout(1800);
+    // The slow answer lands and is handled, and shows nowhere.
+    await (await slow).finished();
+    await painted(page);
     await expect(tab(page, '已完赛')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(0);
     await expect(finishedCards(page)).toHaveCount(1);
@@ -139,7 +143,7 @@ test.describe('my races', () => {
 
   test('a tap on a card opens the race detail without its sign-up bar', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await card(page, '线上半马第17站').locator('img').first().click();
+    await pictures(card(page, '线上半马第17站')).first().click();
     await expect(page).toHaveURL(/#\/offline\/detail$/);
     const detail = page.locator('[data-page="offline-detail"]');
     await expect(detail.getByRole('heading', { name: '线上半马第17站' })).toBeVisible();
@@ -147,6 +151,7 @@ test.describe('my races', () => {
   });
 
   test('立即参赛 does nothing on 已报名 and for an ended race', async ({ page, request }) => {
+    const net = traffic(page);
     await openSignedIn(page, request);
     const faded = async (name: string) => {
       const button = runButton(page, name);
@@ -160,7 +165,8 @@ test.describe('my races', () => {
     await expect(cards(page)).toHaveCount(3);
     await faded(ENDED);
     expect(await runButton(page, WAITING.name).evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-    await page.waitForTimeout(500);
+    // The taps were handled: a location check or a countdown would have begun by now.
+    await net.idle();
     await expect(page).toHaveURL(/#\/online\/race$/);
     await expect(countdown(page)).toHaveCount(0);
   });
@@ -206,6 +212,7 @@ test.describe('the race run', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'fetch' && r.url().includes('/sandbox/online/')) iconFetches.push(r.url());
     });
+    const net = traffic(page);
     await signIn(page, request, RACER);
     await page.clock.install({ time: new Date('2027-04-10T08:00:00+08:00') });
     await page.goto('/__harness/run_app.html');
@@ -217,7 +224,7 @@ test.describe('the race run', () => {
     // A double tap opens one countdown.
     await runButton(page, WAITING.name).dblclick();
     await expect(countdown(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await net.idle({ clock: true });
     await expect(countdown(page)).toHaveCount(1);
     await page.clock.runFor(4000);
     await expect(runScreen(page)).toBeVisible();
@@ -232,7 +239,7 @@ test.describe('the race run', () => {
 
     for (let i = 0; i < 3; i++) {
       await page.clock.runFor(1000);
-      await page.waitForTimeout(30);
+      await net.idle({ clock: true });
     }
     await page.getByText('点击展开').click();
     await longPressStop(page);

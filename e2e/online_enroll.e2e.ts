@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { painted, pictures, picturesDone } from './support/settle';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -65,7 +66,7 @@ test.describe('race list', () => {
     await expect(cards(page).nth(1)).toContainText('2027.03.01-2027.03.28（距离报名结束还有2天）');
     await expect(first).toContainText('2027.02.01-2027.02.28');
     await expect(first).not.toContainText('距离报名');
-    await expect(first.locator('img')).toHaveAttribute('src', /\/sandbox\/online\/race-1\.svg$/);
+    await expect(pictures(first)).toHaveAttribute('src', /\/sandbox\/online\/race-1\.svg$/);
   });
 
   test('a status chosen, then 全部 again; back closes the popup before the page', async ({ page }) => {
@@ -115,10 +116,13 @@ test.describe('race list', () => {
     await request.post('/__sandbox/next', {
       data: { mode: 'slow', delayMs: 1500, path: `${LIST}?${ask('2')}` },
     });
+    const slow = page.waitForResponse((r) => r.url().endsWith(`${LIST}?${ask('2')}`));
     await chooseStatus(page, '报名中');
     await chooseStatus(page, '活动中');
     await expect(badges(page).first()).toHaveText('活动中');
-    await page.waitForTimeout(1800);
+    // The slow answer lands and is handled, and shows nowhere.
+    await (await slow).finished();
+    await painted(page);
     await expect(statusControl(page)).toHaveText('活动中');
     await expect(badges(page).filter({ hasNotText: '活动中' })).toHaveCount(0);
     expect(asked.slice(1)).toEqual([ask('2'), ask('3')]);
@@ -159,7 +163,9 @@ test.describe('race detail', () => {
     const link = description.getByText('查看奖牌');
     expect(await link.getAttribute('href')).toBeNull();
     await link.click();
-    await page.waitForTimeout(300);
+    // The description's pictures have loaded or failed, so an onerror would have run.
+    await picturesDone(description);
+    await painted(page);
     const ran = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
       return [w.__raceScriptRan, w.__raceOnerrorRan, w.__raceLinkRan];

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, toast, top } from './support/session';
+import { traffic } from './support/settle';
 
 const MOBILE = '13800138000';
 
@@ -218,11 +219,12 @@ test.describe('race order confirmation', () => {
 
   test('a user without an address is asked for one and nothing is sent', async ({ page, request }) => {
     const bodies = watchCreates(page);
+    const net = traffic(page);
     await openConfirmation(page, request, '13800138001');
     await expect(addressLine(page)).toHaveText('请选择收货地址');
     await payButton(page).click();
     await expect(toast(page, '请选择收货地址')).toBeVisible();
-    await page.waitForTimeout(300);
+    await net.idle();
     expect(bodies).toEqual([]);
     await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
   });
@@ -277,6 +279,7 @@ test.describe('race order confirmation', () => {
     request,
   }) => {
     const bodies = watchCreates(page);
+    const net = traffic(page);
     await openConfirmation(page, request);
     await expect(addressLine(page)).toContainText('南山区');
     await payButton(page).click();
@@ -302,7 +305,8 @@ test.describe('race order confirmation', () => {
     await expect(toast(page, '数据解析错误！')).toBeVisible();
     await payButton(page).click();
     await expect.poll(() => replies.length).toBe(0);
-    await page.waitForTimeout(300);
+    // The refused connection is handled: the page stays and says nothing of the network.
+    await net.idle();
     await expect(page).toHaveURL(/#\/offline\/onlineConfirmOrder$/);
     await expect(toast(page, '网络异常，请稍后重试')).toHaveCount(0);
 

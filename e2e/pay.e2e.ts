@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
 import { signIn, toast, top } from './support/session';
+import { drained, traffic } from './support/settle';
 
 const USER = '13800138000';
 /** Event 1002's second entry item costs 99.5; two contestants make 199.0. */
@@ -306,12 +307,34 @@ test.describe('a payment app that does not answer', () => {
 });
 
 test.describe('payment result', () => {
-  async function paid(page: Page, request: APIRequestContext, row: '支付宝' | '微信' = '支付宝') {
+  async function paid(
+    page: Page,
+    request: APIRequestContext,
+    row: '支付宝' | '微信' = '支付宝',
+    { held = false } = {},
+  ) {
+    // Held: the page's clock stops before the payment and moves on in small steps only until the
+    // result shows, so "within the second" holds however slow the machine; the test moves it on.
+    if (held) await page.clock.install();
     await openCashier(page, request);
     await methodRow(page, row).click();
     await top(page).getByRole('button', { name: '确认付款' }).click();
+    if (held) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
     await sheet(page).getByRole('button', { name: '支付' }).click();
-    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    const result = top(page).getByText('支付成功！');
+    if (held) {
+      await expect
+        .poll(
+          async () => {
+            if (await result.isVisible()) return true;
+            await page.clock.runFor(20);
+            return false;
+          },
+          { intervals: [20] },
+        )
+        .toBe(true);
+    }
+    await expect(result).toBeVisible();
   }
 
   test('at 390 and 360 px the cashier cards fill the width and the result is centred', async ({
@@ -388,18 +411,21 @@ test.describe('payment result', () => {
   });
 
   test('going home within the second leaves no dialog', async ({ page, request }) => {
-    await paid(page, request);
+    await paid(page, request, '支付宝', { held: true });
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expect(page).toHaveURL(/#\/home$/);
-    await page.waitForTimeout(1500);
+    // Past the result screen's wait for the dialog (FOLLOW_UP_DELAY_MS) and the page transitions.
+    await page.clock.runFor(1500);
+    await drained(page);
     await expect(page.getByRole('dialog', { name: '酒店机票' })).toHaveCount(0);
     await expect(page.locator('[data-page-state]')).toHaveCount(1);
   });
 
   test('"查看订单" within the second: the dialog opens above the order list', async ({ page, request }) => {
-    await paid(page, request);
+    await paid(page, request, '支付宝', { held: true });
     await top(page).getByRole('button', { name: '查看订单' }).click();
     await expect(page).toHaveURL(/#\/enroll\/order$/);
+    await page.clock.runFor(1000);
     await expect(page.getByRole('dialog', { name: '酒店机票' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/#\/enroll\/order$/);
@@ -409,6 +435,7 @@ test.describe('payment result', () => {
     page,
     request,
   }) => {
+    const net = traffic(page);
     await paid(page, request, '微信');
     await expect(page.getByRole('dialog', { name: '酒店机票' })).toBeVisible();
     // A new enrolment on top of the same stack, paid with WeChat in a second cashier.
@@ -423,7 +450,8 @@ test.describe('payment result', () => {
     await top(page).getByRole('button', { name: '确认付款' }).click();
     await sheet(page).getByRole('button', { name: '支付' }).click();
     await expect(top(page).getByText('支付成功！')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Every payment answer is in and handled: the old cashier would have shown its own result.
+    await net.idle();
     await expect(page.locator('[data-page="success-pay"]')).toHaveCount(2);
     await expect(page.locator('[data-page="cashier"]')).toHaveCount(2);
   });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, toast, top } from './support/session';
+import { traffic } from './support/settle';
 
 const FIRST_USER = '13800138000';
 const THIRTY_USER = '13800138001';
@@ -170,6 +171,7 @@ test.describe('contestant choice', () => {
     request,
   }) => {
     const { writes } = watch(page);
+    const net = traffic(page);
     await openChoice(page, request);
     await card(page, '林二').getByRole('button', { name: '编辑林二' }).click();
     const form = top(page);
@@ -179,7 +181,7 @@ test.describe('contestant choice', () => {
     await form.getByLabel('请与证件姓名一致').fill('');
     await form.getByRole('button', { name: '保存' }).click();
     await expect(toast(page, '请输入姓名')).toBeVisible();
-    await page.waitForTimeout(300);
+    await net.idle();
     expect(writes).toEqual([]);
 
     await form.getByLabel('请与证件姓名一致').fill('林二改');
@@ -337,6 +339,7 @@ test.describe('contestant pages', () => {
   ] as const) {
     test(`${count} contestants: ${count} rows after page 2 and loading stops`, async ({ page, request }) => {
       const asked = watch(page).pages;
+      const net = traffic(page);
       await signIn(page, request, mobile);
       await page.goto('/#/enroll');
       await page.getByTestId('enroll-card').nth(1).click();
@@ -353,7 +356,7 @@ test.describe('contestant pages', () => {
         });
       await expect(cards(page)).toHaveCount(count);
       await expect(top(page).getByTestId('more-widget')).toHaveText('没有了呦~');
-      await page.waitForTimeout(300);
+      await net.idle();
       expect(asked).toEqual(pages);
     });
   }

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, toast } from './support/session';
+import { painted, pictures, traffic } from './support/settle';
 
 const USER = '13800138000';
 const LIST = '/shop/online/marathon/order/list';
@@ -130,6 +131,7 @@ test.describe('prize order list', () => {
     await request.post('/__sandbox/next', {
       data: { mode: 'slow', delayMs: 2500, path: `${LIST}?${ask('TO_BE_PAID')}` },
     });
+    const slow = page.waitForResponse((r) => r.url().endsWith(`${LIST}?${ask('TO_BE_PAID')}`));
     await tab(page, '待付款').click();
     // Emptied at once, with the loading placeholder.
     await expect(cards(page)).toHaveCount(0);
@@ -137,7 +139,9 @@ test.describe('prize order list', () => {
     await swipe(page, 'left', 1);
     await expect(tab(page, '待发货')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page).first().getByTestId('order-status')).toHaveText('待发货');
-    await page.waitForTimeout(2500);
+    // The slow answer lands and is handled: the list still holds only the tab now shown.
+    await (await slow).finished();
+    await painted(page);
     await expect(cards(page).getByTestId('order-status').filter({ hasNotText: '待发货' })).toHaveCount(0);
     expect(asked).toEqual([ask('ALL'), ask('TO_BE_PAID'), ask('TO_BE_SEND')]);
   });
@@ -152,7 +156,7 @@ test.describe('prize order list', () => {
     await expect(unpaid).toContainText('奖牌套餐');
     await expect(unpaid.getByTestId('order-status')).toHaveText('待支付');
     await expect(unpaid.getByTestId('order-picture')).toHaveCount(3);
-    await expect(unpaid.locator('img').first()).toHaveAttribute('src', /\/sandbox\/online\/race-12\.svg$/);
+    await expect(pictures(unpaid).first()).toHaveAttribute('src', /\/sandbox\/online\/race-12\.svg$/);
     await expect(unpaid).toContainText('共3件商品');
     await expect(unpaid.getByTestId('order-amount')).toHaveText('¥99.0');
     expect(await unpaid.getByTestId('order-amount').evaluate((el) => getComputedStyle(el).color)).toBe(
@@ -180,7 +184,8 @@ test.describe('prize order list', () => {
     await tab(page, '退款/售后').click();
     const onlyPicture = card(page, '第13站');
     await expect(onlyPicture).toContainText('共1件商品');
-    await expect(onlyPicture.locator('img')).toHaveAttribute('src', /\/sandbox\/online\/race-13\.svg$/);
+    // While the picture loads its placeholder stands beside it: only the picture is meant.
+    await expect(pictures(onlyPicture)).toHaveAttribute('src', /\/sandbox\/online\/race-13\.svg$/);
 
     // A label opens the detail like the rest of the card.
     await tab(page, '全部').click();
@@ -241,6 +246,7 @@ test.describe('prize order detail', () => {
     await signIn(page, request, USER);
     const listAsked = watch(page, LIST);
     const detailAsked = watch(page, DETAIL);
+    const net = traffic(page);
     await openList(page);
     await openDetail(page, '已支付', PAID);
     await banner(page).getByRole('button', { name: '申请退款' }).click();
@@ -251,7 +257,8 @@ test.describe('prize order detail', () => {
     await expect(banner(page).getByRole('heading', { name: '已支付' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/#\/online\/order$/);
-    await page.waitForTimeout(300);
+    await expect(detailPage(page)).toHaveCount(0);
+    await net.idle();
     expect(listAsked).toEqual([ask('ALL')]);
   });
 
@@ -347,8 +354,9 @@ test.describe('prize order detail', () => {
     expect(paid.orders.onlineMarathon.find((o) => o.orderNo === UNPAID)?.status).toBe('PAID');
     // Paid again from its detail, the order has no kind of list to show: 查看订单 stays.
     await page.locator('[data-page-state="top"]').getByRole('button', { name: '查看订单' }).click();
-    await page.waitForTimeout(300);
+    await painted(page);
     await expect(page).toHaveURL(/#\/success-pay$/);
+    await expect(page.locator('[data-page-state="top"] [data-page="success-pay"]')).toHaveCount(1);
     // Back past the result and the cashier, the detail reads the order again: paid now.
     await page.goBack();
     await expect(page).toHaveURL(/#\/cashier$/);

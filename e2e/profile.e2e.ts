@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Request, test } from '@playwright/test';
 import { apiSignIn, seedSession, toast } from './support/session';
+import { pictures, traffic } from './support/settle';
 
 // The member's own screens: profile and avatar, frames, medals, settings, sign-out, log-off and the
 // pay-password form.
@@ -27,7 +28,7 @@ const personal = (page: Page) => page.locator('[data-page="personal"]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const storedUser = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null);
-const tabAvatar = (page: Page) => tab(page).getByRole('button', { name: '飞毛腿' }).locator('img').first();
+const tabAvatar = (page: Page) => pictures(tab(page).getByRole('button', { name: '飞毛腿' })).first();
 
 function watch(page: Page, path: string): URL[] {
   const seen: URL[] = [];
@@ -274,6 +275,7 @@ test.describe('medals', () => {
     page,
     request,
   }) => {
+    const net = traffic(page);
     await openMemberTab(page, request);
     const medalButton = tab(page).getByRole('button', { name: '勋章' }).locator('img:not([aria-hidden])');
     await expect(medalButton).toHaveAttribute('src', /medal-silver\.svg$/);
@@ -292,6 +294,8 @@ test.describe('medals', () => {
 
     await page.goBack();
     await expect(page.locator('[data-page="medal"]')).toHaveCount(0);
+    await net.idle();
+    expect(reloads).toHaveLength(0);
     await expect(medalButton).toHaveAttribute('src', /medal-silver\.svg$/);
 
     // The tab has not read its record again, but the screen opens with the medal saved.

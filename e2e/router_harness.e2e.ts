@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { painted } from './support/settle';
 
 const HARNESS = '/__harness/router.html';
 
@@ -149,7 +150,8 @@ test.describe('"/webView" opened by the app', () => {
       });
       // The app's own origin, whatever port the test server runs on.
       await openWebView(page, url.replace('http://127.0.0.1:4799', baseURL!));
-      await page.waitForTimeout(300);
+      // The web view has shown and painted: a frame (or its script's dialog) would be there now.
+      await painted(page);
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(dialogs).toEqual([]);
     });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn } from './support/session';
+import { type Traffic, traffic } from './support/settle';
 
 const MOBILE = '13912340018';
 
@@ -20,8 +21,16 @@ const runScreen = (page: Page) => page.locator('[data-page="run"]');
 const countdown = (page: Page) => page.locator('[data-page="countdown"]');
 const km = (page: Page) => page.locator('[data-run-km]');
 
+const nets = new WeakMap<Page, Traffic>();
+/** The page's requests, counted from the first call (made before it loads). */
+function net(page: Page): Traffic {
+  if (!nets.has(page)) nets.set(page, traffic(page));
+  return nets.get(page)!;
+}
+
 /** The app on the simulated route and Playwright's clock, signed in, on its home. */
 async function openApp(page: Page, request: APIRequestContext): Promise<string> {
+  net(page);
   const token = await signIn(page, request, MOBILE, 'everyLoad');
   await page.clock.install({ time: new Date('2024-05-01T08:00:00+08:00') });
   await page.goto('/__harness/run_app.html');
@@ -33,7 +42,7 @@ async function openApp(page: Page, request: APIRequestContext): Promise<string> 
 async function seconds(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(30);
+    await net(page).idle({ clock: true });
   }
 }
 
@@ -114,7 +123,7 @@ test('a free run: countdown, distance, pause and play, stop, end and home', asyn
   expect(ended).toHaveLength(1);
   expect(ended[0].body?.serialNo).toMatch(/^R\d+/);
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await net(page).idle({ clock: true });
   await expect(runScreen(page)).toHaveCount(0);
   await expect(countdown(page)).toHaveCount(0);
 });
@@ -164,6 +173,7 @@ test('an unfinished run resumes with its distance and track, without a new start
     data: { record, coordinates },
     headers: { 'X-Zor-Token': token },
   });
+  net(page);
   await page.clock.install({ time: new Date('2024-05-01T08:00:00+08:00') });
   await page.goto('/__harness/run_app.html');
   await expect(runScreen(page)).toBeVisible({ timeout: 8000 });
@@ -178,7 +188,7 @@ test('an unfinished run resumes with its distance and track, without a new start
   await expect.poll(async () => (await calls(request, 'continueRun')).length).toBe(1);
   expect(await calls(request, 'startRun')).toHaveLength(0);
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await net(page).idle({ clock: true });
   await expect(runScreen(page)).toBeVisible();
   await longPressStop(page);
   await expect(page.getByText('确定结束户外跑吗？')).toBeVisible();
@@ -187,10 +197,11 @@ test('an unfinished run resumes with its distance and track, without a new start
 for (const path of ['/sport/run', '/sport/countdown']) {
   test(`a reload of ${path} lands on the home without starting a run`, async ({ page, request }) => {
     await signIn(page, request, MOBILE, 'everyLoad');
+    net(page);
     await page.goto(`/#${path}`);
     await expect(home(page)).toBeVisible({ timeout: 8000 });
     await expect(page).toHaveURL(/#\/home$/);
-    await page.waitForTimeout(500);
+    await net(page).idle();
     expect(await calls(request, 'startRun')).toHaveLength(0);
   });
 }

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { apiSignIn } from './support/session';
+import { type Traffic, traffic } from './support/settle';
 
 const MOBILE = '13912340017';
 
@@ -20,8 +21,11 @@ const runLog = async (request: APIRequestContext): Promise<RunEntry[]> =>
 const syncs = async (request: APIRequestContext) =>
   (await runLog(request)).filter((r) => r.path.endsWith('/sync'));
 
+const nets = new WeakMap<Page, Traffic>();
+
 /** Mounts the run map on a stopped clock and waits for the run's serial number. */
 async function mount(page: Page, request: APIRequestContext): Promise<string> {
+  nets.set(page, traffic(page));
   const token = (await apiSignIn(request, MOBILE)).token;
   await page.clock.install({ time: new Date('2024-05-01T08:00:00+08:00') });
   await page.goto('/__harness/run_map.html');
@@ -36,7 +40,7 @@ async function mount(page: Page, request: APIRequestContext): Promise<string> {
 async function seconds(page: Page, count: number) {
   for (let i = 0; i < count; i++) {
     await page.clock.runFor(1000);
-    await page.waitForTimeout(30);
+    await nets.get(page)!.idle({ clock: true });
   }
 }
 
@@ -82,9 +86,13 @@ test('a failing and then hanging rectifier delays windows but loses and repeats 
   const failed = page.waitForResponse((r) => r.url().endsWith('/rectify/v1/track'));
   await seconds(page, 12);
   expect((await failed).status()).toBe(500);
-  await page.waitForTimeout(100);
+  await nets.get(page)!.idle({ clock: true });
   expect(await rectified(request)).toHaveLength(1);
   await request.post('/__sandbox/rectify', { data: { mode: 'hang', count: 1 } });
+  // The next window's request is never answered: the steps wait for all but that one.
+  void page
+    .waitForRequest((r) => r.url().endsWith('/rectify/v1/track'))
+    .then((r) => nets.get(page)!.forget(r));
   await seconds(page, 12);
   await expect.poll(async () => (await rectified(request)).length).toBe(2);
   // The hung window is given up after 15 s and tried again after a short wait; the rest follow.

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { apiSignIn, signIn, toast } from './support/session';
+import { traffic } from './support/settle';
 
 const RUNNER = '13800138000';
 const OTHER = '13800138001';
@@ -117,6 +118,7 @@ test('the records: a month of runs paged to the end, another month, a slow month
   page,
   request,
 }) => {
+  const net = traffic(page);
   await openApp(page, request);
   await openSportTab(page);
   await sportTab(page).getByText('立即查看').click();
@@ -159,7 +161,7 @@ test('the records: a month of runs paged to the end, another month, a slow month
   await pickMonth(page, now.y, now.m);
   await expect(rows(page)).toHaveCount(30);
   // The new month's list starts at its top, so nothing asks for its page 2.
-  await page.waitForTimeout(500);
+  await net.idle();
   expect((await calls(request, 'page')).map((c) => [c.body?.date, c.body?.pageIndex])).toEqual([
     [thisMonth, 1],
     [thisMonth, 2],
@@ -187,7 +189,8 @@ test('the records: a month of runs paged to the end, another month, a slow month
       },
     )
     .toBe(2);
-  await page.waitForTimeout(500);
+  // Their replies are in and handled.
+  await net.idle();
   await expect(rows(page)).toHaveCount(30);
   await expect(records(page).getByTestId('record-strip')).toHaveText(`${now.m}月35条记录`);
   await expect(records(page).getByTestId('month-count')).toHaveText('35');

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, smsCode } from './support/session';
+import { timersPast } from './support/settle';
 
 const MOBILE = '13800138000';
 
@@ -172,7 +173,8 @@ test('signed out, the running tab asks for sign-in', async ({ page }) => {
 test('the "demo" quick action opens the demonstration menu', async ({ page }) => {
   await page.goto('/?action=demo');
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
-  await page.waitForTimeout(2000);
+  // Past the start picture's time (SPLASH_MS): a guide or sign-in would have replaced the menu.
+  await timersPast(page, 1500);
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
   await expect(page.locator('[data-page="guide"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('keyGuide'))).toBeNull();
