@@ -24,12 +24,15 @@ export function HotelOrderPage() {
   );
   const pager = useTabPager(pagerTabs, (index) => void presenter.search(tabs[index].value, 1));
 
-  // A result means the order changed: page 1 of the tab showing then.
-  const open = (order: HotelOrderListItems) =>
+  // A result means the order changed: page 1 of the tab showing then. A row without a proper order
+  // number has no detail to open.
+  const open = (order: HotelOrderListItems) => {
+    if (!/^\d+$/.test(order.orderNo ?? '')) return;
     hotelOrderDetailRoute.pushResult(
       { orderNo: order.orderNo!, hotelListData: order },
       () => void presenter.refresh(),
     );
+  };
 
   const rows = provider.hotelOrders;
   const list = (
