@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { signIn, toast, top } from './support/session';
+import { swipeLeftAcross } from './support/touch';
 
 const FIRST_USER = '13800138000';
 /** The test user's newest unpaid order. */
@@ -212,5 +213,24 @@ test.describe('hotel orders', () => {
     await landed;
     await expect(top(page).locator('[data-page="hotel-order"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/hotel\/order$/);
+  });
+
+  test('a swipe changes the tab and loads it once; back from a detail leaves the list as it was', async ({
+    page,
+    request,
+  }) => {
+    const asked = watch(page, SEARCH);
+    await openOrders(page, request);
+    await swipeLeftAcross(page, (await top(page).locator('[data-tab=""]').boundingBox())!, 1 / 3);
+    await expect(tab(page, '待付款')).toHaveClass(/adm-tabs-tab-active/);
+    await expect(cards(page)).toHaveCount(30);
+    expect(new Set(await statuses(page))).toEqual(new Set(['待付款']));
+    expect(asked).toEqual([query(''), query('0')]);
+    await cards(page).first().click();
+    await expect(detail(page)).toBeVisible();
+    await page.goBack();
+    await expect(detail(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(30);
+    expect(asked).toEqual([query(''), query('0')]);
   });
 });
