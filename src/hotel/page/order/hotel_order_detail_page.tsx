@@ -152,11 +152,17 @@ function Banner({ order, onPaid }: { order: HotelOrderDetailEntity; onPaid: () =
   });
 
   const pay = () => {
+    // Never a payment of an amount the server did not state.
+    if (order.orderPrice === undefined || !/^\d+$/.test(orderNo)) {
+      Toast.show('订单信息不完整，暂不能支付');
+      return;
+    }
+    const amount = order.orderPrice;
     void cashierRoute
       .open(
         new PayOrder({
           orderIds: orderNo,
-          amount: order.orderPrice ?? 0,
+          amount,
           kind: hotelOrderKind,
           title: order.hotel?.hotelName ?? '',
           firstPayment: false,
