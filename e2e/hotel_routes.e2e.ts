@@ -26,7 +26,13 @@ const ratePlan = {
 };
 
 test.describe('typed hotel addresses', () => {
-  for (const path of ['/hotel/detail', '/hotel/submit_order_page', '/hotel/livein', '/hotel/room/detail']) {
+  for (const path of [
+    '/hotel/detail',
+    '/hotel/order/detail',
+    '/hotel/submit_order_page',
+    '/hotel/livein',
+    '/hotel/room/detail',
+  ]) {
     test(`${path}, signed in, opens the hotel search in its place`, async ({ page, request }) => {
       await signIn(page, request, FIRST_USER);
       await page.goto(`/#${path}`);
@@ -47,15 +53,6 @@ test.describe('hotel paths opened by the app', () => {
     ['/hotel', { id: 1001, name: '北京马拉松' }, JSON.stringify({ id: 1001, name: '北京马拉松' })],
     ['/hotel/search', search, JSON.stringify(search)],
     ['/hotel/detail', withHotel, JSON.stringify(withHotel)],
-    ['/hotel/order', { ignored: true }, '无'],
-    [
-      '/hotel/order/detail',
-      { orderNo: '9007199254740993001', hotelListData: { hotelName: '北京悦居酒店(国贸店)' } },
-      JSON.stringify({
-        orderNo: '9007199254740993001',
-        hotelListData: { hotelName: '北京悦居酒店(国贸店)' },
-      }),
-    ],
     [
       '/hotel/livein',
       { roomNum: 2, nameList: ['林一', ''] },

@@ -6,6 +6,7 @@ import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
 import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
+import { hotelOrderRoutes } from './hotels/order_routes';
 import { hotelRoutes } from './hotels/routes';
 import { memberRoutes } from './member/routes';
 import { myRaceRoutes } from './online_enroll/my_race_routes';
@@ -40,6 +41,7 @@ const modules: RouteModule[] = [
   enrollOrderRoutes,
   onlineEnrollOrderRoutes,
   hotelRoutes,
+  hotelOrderRoutes,
   flightRoutes,
 ];
 

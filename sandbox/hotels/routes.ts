@@ -302,7 +302,7 @@ export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
     find(s, userId, orderNo) {
       const order = orderOf(s, userId, orderNo);
       if (!order) return '订单不存在';
-      if (order.status === 40) return '订单已取消';
+      if (order.status === 10) return '订单已取消';
       if (order.status !== 0) return '订单不是待支付状态';
       return { amount: order.amount };
     },

@@ -5,6 +5,7 @@ import type {
   HotelCity,
   HotelOrder,
   HotelOrderData,
+  HotelOrderStatus,
   Policy,
   RatePlan,
   RoomType,
@@ -199,10 +200,54 @@ function dayAfter(days: number): string {
   return stampOf(Date.now() + days * 86_400_000).slice(0, 10);
 }
 
+/** Another user, whose orders the test user must never reach. */
+export const OTHER_USER = 10002;
+/** The other user's unpaid order. */
+export const OTHER_USERS_ORDER = '9007199254740993901';
+
+/** How many orders of each status the test user has, after the one seeded unpaid order. */
+const SEEDED_COUNTS: readonly [HotelOrderStatus, number][] = [
+  [0, 31],
+  [20, 31],
+  [30, 16],
+  [31, 16],
+  [10, 4],
+  [40, 4],
+];
+
+function orderAt(
+  orderNo: string,
+  userId: number,
+  status: HotelOrderStatus,
+  i: number,
+  minutesAgo: number,
+): HotelOrder {
+  const hotel = HOTELS[i % HOTELS.length];
+  const plan = hotel.ratePlans[i % hotel.ratePlans.length];
+  const rooms = (i % 3) + 1;
+  const nights = (i % 2) + 1;
+  return {
+    orderNo,
+    userId,
+    hotelId: hotel.hotelId,
+    ratePlanID: plan.ratePlanID,
+    roomTypeId: plan.roomTypeId,
+    checkInDate: dayAfter(7 + (i % 20)),
+    checkOutDate: dayAfter(7 + (i % 20) + nights),
+    numOfRooms: rooms,
+    guests: ['张跑跑', '李小跑', '王大跑'].slice(0, rooms),
+    phone: '13800138000',
+    amount: plan.price * rooms * nights,
+    status,
+    createTime: stampOf(Date.now() - minutesAgo * 60_000),
+    payTime: status === 0 || status === 10 ? undefined : stampOf(Date.now() - (minutesAgo - 1) * 60_000),
+  };
+}
+
 export function seedHotelOrders(): HotelOrderData {
   const hotel = HOTELS[0];
   const plan = hotel.ratePlans[1];
-  const order: HotelOrder = {
+  const first: HotelOrder = {
     orderNo: SEEDED_UNPAID_ORDER,
     userId: SEED_USER,
     hotelId: hotel.hotelId,
@@ -217,7 +262,24 @@ export function seedHotelOrders(): HotelOrderData {
     status: 0,
     createTime: stampOf(Date.now() - 5 * 60_000),
   };
-  return { orders: [order], nextNo: 9007199254740994001n };
+  const orders = [first];
+  let no = BigInt(SEEDED_UNPAID_ORDER);
+  let i = 0;
+  for (const [status, count] of SEEDED_COUNTS) {
+    for (let n = 0; n < count; n++, i++) {
+      no += 1n;
+      orders.push(orderAt(String(no), SEED_USER, status, i, 10 + i * 7));
+    }
+  }
+  const other: [HotelOrderStatus, number][] = [
+    [0, 0],
+    [20, 1],
+    [10, 2],
+  ];
+  for (const [status, k] of other) {
+    orders.push(orderAt(String(BigInt(OTHER_USERS_ORDER) + BigInt(k)), OTHER_USER, status, k, 30 + k));
+  }
+  return { orders, nextNo: 9007199254740994001n };
 }
 
 export function hotelOrders(state: SandboxState): HotelOrderData {

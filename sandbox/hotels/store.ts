@@ -66,8 +66,8 @@ export interface SandboxHotel {
   areaHtml: string;
 }
 
-/** 0 待付款, 20 已确认, 30 退款/售后, 40 已取消. */
-export type HotelOrderStatus = 0 | 20 | 30 | 40;
+/** 0 待付款, 10 已取消, 20 已确认, 30 待退款, 31 已退款, 40 已完成. */
+export type HotelOrderStatus = 0 | 10 | 20 | 30 | 31 | 40;
 
 export interface HotelOrder {
   /** 19 digits: beyond what a double holds exactly. */
@@ -87,6 +87,8 @@ export interface HotelOrder {
   /** "yyyy-MM-dd HH:mm:ss". */
   createTime: string;
   payTime?: string;
+  /** The last refund quote given; only its confirmId confirms the refund. */
+  quote?: { confirmId: string; amount: string };
 }
 
 export interface HotelOrderData {

@@ -1,4 +1,5 @@
 import type { OrderKind } from '../common/order_kind';
+import { defineRoute } from '../routers/route_declaration';
 import { standIn } from '../routers/stand_in';
 import {
   type HotelOrderDetailArgs,
@@ -34,14 +35,30 @@ export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/ho
   otherwise: orHotelHome,
 });
 /** The hotel orders; any argument is ignored. */
-export const hotelOrderRoute = standIn<'/hotel/order', undefined>('/hotel/order', { read: () => undefined });
-export const hotelOrderDetailRoute = standIn<'/hotel/order/detail', HotelOrderDetailArgs>(
-  '/hotel/order/detail',
-  {
-    read: readOrderDetailArgs,
-    otherwise: orHotelHome,
-  },
-);
+export const hotelOrderRoute = defineRoute({
+  pattern: '/hotel/order',
+  page: () => import('./page/order/hotel_order_page').then((m) => m.HotelOrderPage),
+});
+
+/** What the order detail closes with after an action: {"res": message} for a cancel, else the message. */
+export type HotelOrderResult = string | { res: string };
+
+const readOrderResult = (r: unknown): HotelOrderResult | null =>
+  typeof r === 'string'
+    ? r
+    : typeof r === 'object' && r !== null && typeof (r as { res?: unknown }).res === 'string'
+      ? { res: (r as { res: string }).res }
+      : null;
+
+/** One order, opened from the list with its row; without one it opens the hotel search instead. */
+export const hotelOrderDetailRoute = defineRoute({
+  pattern: '/hotel/order/detail',
+  // Every reading is accepted; null stands for one that failed, and the page opens the search.
+  readArguments: ({ arguments: given }) => ({ value: readOrderDetailArgs(given) }),
+  readResult: readOrderResult,
+  page: () => import('./page/order/hotel_order_detail_page').then((m) => m.HotelOrderDetailPage),
+  props: (args: HotelOrderDetailArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
+});
 export const liveInRoute = standIn<'/hotel/livein', LiveInArgs>('/hotel/livein', {
   read: readLiveInArgs,
   otherwise: orHotelHome,
