@@ -129,7 +129,7 @@ test.describe('hotel search', () => {
     expect(sent.map((b) => b.pageNo)).toEqual([1, 2]);
     expect(sent[1]).toMatchObject({ cityCode: '178237', pageSize: 30 });
     await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(top(page).getByText('没有更多')).toBeVisible();
+    await expect(top(page).getByText('没有了呦~')).toBeVisible();
     expect(sent).toHaveLength(2);
   });
 
@@ -137,11 +137,13 @@ test.describe('hotel search', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, FIRST_USER);
     await openFromEvents(page);
-    await request.post('/__sandbox/next', { data: { mode: 'transport', path: SEARCH } });
+    // The browser tries a dropped request again by itself, so several are dropped.
+    await request.post('/__sandbox/next', { data: { mode: 'transport', count: 10, path: SEARCH } });
     await form(page).getByRole('button', { name: '查 询' }).click();
     await expect(toasts(page).filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await request.post('/__sandbox/reset');
     await top(page).getByRole('button', { name: '重试' }).click();
     await expect(cards(page)).toHaveCount(30);
   });
