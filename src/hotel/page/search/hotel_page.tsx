@@ -137,7 +137,11 @@ export function HotelPage() {
 
   const pickCity = async () => {
     if (!state.hotCitys) return;
-    const picked: City | null = await showCityPicker({ hotCities: state.hotCitys, cities: state.allCitys });
+    const picked: City | null = await showCityPicker({
+      hotCities: state.hotCitys,
+      cities: state.allCitys,
+      height: Math.round(window.innerHeight * 0.7),
+    });
     if (!picked) return;
     state.searchData.latitude = undefined;
     state.searchData.longitude = undefined;
