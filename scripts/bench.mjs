@@ -1,7 +1,7 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
 // 10 MB reply body, then the long-list, city-sheet, run-recording and huge-page figures. Figures only. BENCH_PORT moves
-// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table, BENCH_ONLY=start the start-up figures, BENCH_ONLY=hotel the hotel list and stay picker.
+// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table, BENCH_ONLY=start the start-up figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,7 +10,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchCity } from './bench/city.mjs';
 import { benchDecode } from './bench/decode.mjs';
-import { benchHotel } from './bench/hotel.mjs';
 import { benchHugePage } from './bench/huge_page.mjs';
 import { benchList } from './bench/list.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
@@ -27,8 +26,6 @@ const node = process.execPath;
 const port = Number(process.env.BENCH_PORT ?? 4890);
 // BENCH_ONLY=start stops after the start-up figures.
 const startOnly = process.env.BENCH_ONLY === 'start';
-// BENCH_ONLY=hotel prints the hotel list and stay picker figures alone.
-const hotelOnly = process.env.BENCH_ONLY === 'hotel';
 const vite = 'node_modules/vite/bin/vite.js';
 for (const args of [
   [vite, 'build', '--logLevel', 'warn'],
@@ -158,15 +155,6 @@ const browser = await chromium.launch({
 const { child, url } = await startApp();
 const bareServer = await serveStatic('dist-bench');
 try {
-  if (hotelOnly) await benchHotel(browser, url);
-  else await benchAll();
-} finally {
-  await browser.close();
-  child.kill();
-  bareServer.close();
-}
-
-async function benchAll() {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
   const [tBare, tSplash, tHome] = await startTimes(browser, [
     [bareUrl, '#root > *'],
@@ -199,8 +187,11 @@ async function benchAll() {
     await benchDecode(browser);
     await benchList(browser, port + 1);
     await benchCity(browser, port + 1);
-    await benchHotel(browser, url);
     await benchTrack(browser, port + 1);
     await benchHugePage(browser, port + 1);
   }
+} finally {
+  await browser.close();
+  child.kill();
+  bareServer.close();
 }
