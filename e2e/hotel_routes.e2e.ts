@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { signIn, top } from './support/session';
 
-// The hotel paths before their screens come: each opens the stand-in with what it was opened with,
-// and a path that needs an argument, reached by a typed address, opens the hotel search instead.
+// The hotel paths whose screens come later open the stand-in with what they were opened with, and
+// a path that needs an argument, reached by a typed address, opens the hotel search instead.
 
 const FIRST_USER = '13800138000';
 
@@ -11,6 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const opened = (page: Page) => top(page).getByTestId('stand-in-opened');
+const hotelHome = (page: Page) => top(page).locator('[data-page="hotel-home"]');
 
 const search = {
   sort: 'distance',
@@ -37,7 +38,7 @@ test.describe('typed hotel addresses', () => {
       await signIn(page, request, FIRST_USER);
       await page.goto(`/#${path}`);
       await expect(page).toHaveURL(/#\/hotel$/);
-      await expect(opened(page)).toHaveText('打开参数：无');
+      await expect(hotelHome(page)).toBeVisible();
     });
   }
 
@@ -49,9 +50,6 @@ test.describe('typed hotel addresses', () => {
 
 test.describe('hotel paths opened by the app', () => {
   const cases: [string, unknown, string][] = [
-    ['/hotel', undefined, '无'],
-    ['/hotel', { id: 1001, name: '北京马拉松' }, JSON.stringify({ id: 1001, name: '北京马拉松' })],
-    ['/hotel/search', search, JSON.stringify(search)],
     ['/hotel/detail', withHotel, JSON.stringify(withHotel)],
     [
       '/hotel/livein',
@@ -93,6 +91,6 @@ test.describe('hotel paths opened by the app', () => {
     await expect(page).toHaveURL(/#\/(login|home)$/, { timeout: 8000 });
     await page.evaluate(() => window.__push('/hotel/order/detail', { orderNo: '1&x=2' }));
     await expect(page).toHaveURL(/#\/hotel$/);
-    await expect(opened(page)).toHaveText('打开参数：无');
+    await expect(hotelHome(page)).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { OrderKind } from '../common/order_kind';
-import { defineRoute } from '../routers/route_declaration';
+import { defineRoute, type RouteInput } from '../routers/route_declaration';
 import { standIn } from '../routers/stand_in';
 import {
   type HotelOrderDetailArgs,
@@ -21,13 +21,21 @@ import type { HotelSearchEntity } from './models/hotel_search_entity';
 // opens the hotel search in its place.
 
 /** The hotel search; opened with the event it offers hotels for, or without one. */
-export const hotelHomeRoute = standIn('/hotel', { read: readHotelHome });
+export const hotelHomeRoute = defineRoute({
+  pattern: '/hotel',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readHotelHome(a) }),
+  page: () => import('./page/search/hotel_page').then((m) => m.HotelPage),
+  props: (event) => ({ event }),
+});
 
 const orHotelHome = () => hotelHomeRoute.replace();
 
-export const hotelSearchRoute = standIn<'/hotel/search', HotelSearchEntity>('/hotel/search', {
-  read: readSearch,
-  otherwise: orHotelHome,
+/** The hotel list, opened with the form's one search record; without it the form opens instead. */
+export const hotelSearchRoute = defineRoute({
+  pattern: '/hotel/search',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readSearch(a) }),
+  page: () => import('./page/list/hotel_search_page').then((m) => m.HotelSearchRoutePage),
+  props: (search: HotelSearchEntity | null) => ({ search, otherwise: orHotelHome }),
 });
 /** Opened with the search, its hotelId set to the hotel shown. */
 export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/hotel/detail', {

@@ -11,6 +11,10 @@ export interface FitTextProps {
   reserve?: number;
   /** Width of one character in em; digits are about 0.6. */
   charWidth?: number;
+  /** The smallest size; a text still too long there is cut with an ellipsis. */
+  minSize?: number;
+  /** Lines the text may take; it shrinks only once it needs more. */
+  lines?: number;
   className?: string;
   textClassName?: string;
   'data-testid'?: string;
@@ -27,6 +31,8 @@ export function FitText({
   beside,
   reserve = 0,
   charWidth = 0.6,
+  minSize = 0,
+  lines = 1,
   className,
   textClassName,
   'data-testid': testId,
@@ -34,11 +40,13 @@ export function FitText({
   const vars = {
     '--max-size': `${maxSize}px`,
     '--reserve': `${reserve}px`,
-    '--chars': Math.max(text.length, 1),
+    '--min-size': `${minSize}px`,
+    '--chars': Math.max(text.length, 1) / lines,
     '--char-width': charWidth,
+    '--lines': lines,
   } as CSSProperties;
   return (
-    <span className={className ? `${styles.box} ${className}` : styles.box}>
+    <span className={[styles.box, lines > 1 ? styles.multi : '', className].filter(Boolean).join(' ')}>
       <span
         className={textClassName ? `${styles.text} ${textClassName}` : styles.text}
         style={vars}
