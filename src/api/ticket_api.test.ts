@@ -256,7 +256,7 @@ describe('flight search requests', () => {
     seen.length = 0;
     const reply = await TicketApi.selectAirPortByCity('上海');
     expect(seen.at(-1)!.url).toBe(`/ticket/flight/airport/selectByCity/${encodeURIComponent('上海')}`);
-    expect(reply.result!.al.map((a) => a.c)).toEqual(['SHA', 'PVG']);
+    expect(reply.result!.al!.map((a) => a.c)).toEqual(['SHA', 'PVG']);
   });
 
   it('reads the day flights, airlines and low prices', async () => {
