@@ -9,6 +9,7 @@ import {
   applySearch,
   type CityRef,
   changeOfferOf,
+  emptyDay,
   flightsOf,
   lowPricesOf,
   type SearchFilters,
@@ -98,7 +99,8 @@ export const flightRoutes: RouteModule = ({ app, state }) => {
     if (!dep || !arr || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('查询条件有误');
     const count = data.nextCount;
     data.nextCount = undefined;
-    const flights = applySearch(flightsOf(dep, arr, day, count), filters);
+    const none = count === undefined && day === emptyDay(todayInShanghai());
+    const flights = none ? [] : applySearch(flightsOf(dep, arr, day, count), filters);
     return onOrigin(
       req,
       ok([

@@ -106,17 +106,18 @@ function hash(text: string): number {
   return h;
 }
 
-const nextDay = (day: string, n: number) => {
+export const nextDay = (day: string, n: number) => {
   const d = new Date(`${day}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + n);
   return d.toISOString().slice(0, 10);
 };
 
+/** The day nine days on from `today` has no flights on any route. */
+export const emptyDay = (today: string) => nextDay(today, 9);
+
 /** The day's flights between two cities; `count` makes a longer day (a bench's 500). */
 export function flightsOf(dep: CityRef, arr: CityRef, day: string, count?: number): Flight[] {
   const h = hash(`${dep.code}${arr.code}${day}`);
-  // One day in ten has no flights at all.
-  if (count === undefined && h % 10 === 3) return [];
   const n = count ?? 6 + (h % 3);
   const depPorts = airportsOf(dep);
   const arrPorts = airportsOf(arr);
@@ -230,7 +231,7 @@ export function lowPricesOf(dep: CityRef, arr: CityRef, today: string) {
   for (let i = 0; i < 60; i++) {
     if (i % 7 === 5) continue;
     const day = nextDay(today, i);
-    const flights = flightsOf(dep, arr, day);
+    const flights = day === emptyDay(today) ? [] : flightsOf(dep, arr, day);
     if (flights.length === 0) continue;
     const cheapest = flights.reduce((a, b) =>
       Number(a.economyClassPrice) <= Number(b.economyClassPrice) ? a : b,
