@@ -92,36 +92,43 @@ test.describe('flight results', () => {
     await signIn(page, request, FIRST_USER);
     await openResults(page);
     await nthSearch(request, 1);
-    const days = top(page).getByTestId('top-calendar').locator('[data-day]');
+    const strip = top(page).getByTestId('top-calendar');
+    const [slowDay, laterDay] = await Promise.all(
+      [1, 2].map(async (i) => (await strip.locator('[data-day]').nth(i).getAttribute('data-day'))!),
+    );
+    const answerFor = (day: string) =>
+      page.waitForResponse(
+        (r) => new URL(r.url()).pathname === SELECT && (r.request().postData() ?? '').includes(day),
+      );
     await request.post('/__sandbox/next', { data: { mode: 'slow', delayMs: 1500, path: SELECT } });
-    const slowDay = (await days.nth(1).getAttribute('data-day'))!;
-    await days.nth(1).click();
-    await nthSearch(request, 2);
-    const laterDay = (await days.nth(2).getAttribute('data-day'))!;
-    const slow = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === SELECT && r.request().postData()!.includes(slowDay),
-    );
-    await days.nth(2).click();
-    await nthSearch(request, 3);
+    const slow = answerFor(slowDay);
+    const later = answerFor(laterDay);
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === SELECT);
+    await strip.locator(`[data-day="${slowDay}"]`).click();
+    await sent;
+    await strip.locator(`[data-day="${laterDay}"]`).click();
+    const laterFlights = (
+      (await (await later).json()) as { result: { flights: { flightNo: string }[] }[] }
+    ).result[0].flights.map((f) => f.flightNo);
     await slow;
-    // Every row belongs to the later day; none of the slow day came in under it.
-    await expect(cards(page).first()).toBeVisible();
-    const shown = await page.evaluate(() =>
-      [
-        ...document.querySelectorAll('[data-page-state="top"] [data-testid="top-calendar"] [data-day]'),
-      ][0]?.getAttribute('data-day'),
+    await expect(strip.locator('[data-day]').first()).toHaveAttribute('data-day', laterDay);
+    await expect(cards(page)).toHaveCount(laterFlights.length);
+    expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-flight')))).toEqual(
+      laterFlights,
     );
-    expect(shown).toBe(laterDay);
-    expect(await cards(page).count()).toBeGreaterThan(0);
   });
 
   test('a dropped search ends in the error state and trying again fills it', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
     await openResults(page);
-    await request.post('/__sandbox/next', { data: { mode: 'transport', path: SELECT } });
+    // The browser tries a dropped request again by itself: every try is dropped.
+    await request.post('/__sandbox/next', { data: { mode: 'transport', count: 10, path: SELECT } });
     await bar(page).getByRole('button', { name: '从早到晚' }).click();
     await expect(page.getByTestId('toast-host').getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(top(page).getByText('网络异常，请稍后重试').last()).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
+    // The sandbox answers again.
+    await request.post('/__sandbox/reset');
     await top(page).getByRole('button', { name: '重试' }).click();
     await expect(cards(page).first()).toBeVisible();
   });
