@@ -268,3 +268,17 @@ describe('flight search requests', () => {
     expect(days.length).toBeLessThan(60);
   });
 });
+
+describe('the change search on the sandbox', () => {
+  it('offers flights for the signed-in user’s ticketed order and refuses the others', async () => {
+    await signIn('13800138000');
+    const offers = await TicketApi.flightChangelist('FT1000103', '2027-01-04', '1');
+    expect(offers.success).toBe(true);
+    expect(offers.result!.length).toBeGreaterThan(0);
+    // The first offer has no economy price.
+    expect(offers.result![0].economySeat.totalPrice).toBe('');
+    const unpaid = await TicketApi.flightChangelist('FT1000101', '2027-01-04', '1');
+    const others = await TicketApi.flightChangelist('FT1000203', '2027-01-04', '1');
+    expect([unpaid.success, others.success]).toEqual([false, false]);
+  });
+});
