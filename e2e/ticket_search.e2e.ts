@@ -156,6 +156,42 @@ test.describe('flight results', () => {
     expect(cleared.depTimePeriodList).toBeUndefined();
   });
 
+  test('an arrival city change drops its airports and shows the new route’s prices', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request, FIRST_USER);
+    await openResults(page);
+    await bar(page).getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('flight-filter');
+    await sheet.getByRole('tab', { name: '航空公司' }).click();
+    await sheet.getByRole('tabpanel', { name: '航空公司' }).getByText('东方航空').click();
+    await sheet.getByRole('tab', { name: '到达机场' }).click();
+    await sheet.getByRole('tabpanel', { name: '到达机场' }).getByText('首都').click();
+    await sheet.getByRole('button', { name: '确认' }).click();
+    expect(await nthSearch(request, 2)).toMatchObject({
+      airLineCodeList: ['MU'],
+      arrAirPortCodeList: ['PEK'],
+    });
+
+    await top(page).getByTestId('arr-city').click();
+    await page.getByTestId('city-card').getByRole('button', { name: '广州', exact: true }).first().click();
+    const next = await nthSearch(request, 3);
+    expect(next).toMatchObject({ arrCityCode: 'CAN', airLineCodeList: ['MU'] });
+    expect(next.arrAirPortCodeList).toBeUndefined();
+    await expect
+      .poll(async () =>
+        (await log(request))
+          .filter((r) => r.path === '/ticket/flight/queryLowPriceCalendar')
+          .map((r) => r.body),
+      )
+      .toEqual([
+        { depCityCode: 'SHA', arrCityCode: 'BJS' },
+        { depCityCode: 'SHA', arrCityCode: 'CAN' },
+      ]);
+    await expect(top(page).getByTestId('arr-city')).toHaveText('广州');
+  });
+
   test('a row opens the detail with its fourteen keys', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
     await openResults(page);
