@@ -65,7 +65,8 @@ it.each([
 });
 
 it.each([
-  [{ planeSizeList: ['1'] }, false],
+  [{ planeSizeList: ['1'] }, true],
+  [{ planeSizeList: [] }, false],
   [{ airPortCodeList: ['PVG'] }, true],
   [{ depTimePeriodList: [''] }, true],
   [{ depTimePeriodList: [] }, false],

@@ -49,11 +49,15 @@ export function daysOn(depDate: string | undefined, arrDate: string | undefined)
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The four lists that make the filter button active; plane sizes do not count. */
+/** Whether any of the five filter lists narrows the search (the filter button is active). */
 export function filterActive(p: SearchParams): boolean {
-  return [p.depTimePeriodList, p.airLineCodeList, p.airPortCodeList, p.arrAirPortCodeList].some(
-    (l) => (l?.length ?? 0) > 0,
-  );
+  return [
+    p.depTimePeriodList,
+    p.airLineCodeList,
+    p.airPortCodeList,
+    p.arrAirPortCodeList,
+    p.planeSizeList,
+  ].some((l) => (l?.length ?? 0) > 0);
 }
 
 /** The cabin a search sends: a cleared one is economy, never empty. */
