@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, top } from './support/session';
 
 // The flight home from the events tab: the one-way form, its pickers and the search hand-over to
-// the results page (a stand-in for now, which names the record it was opened with).
+// the results page, whose first search request carries the record it was opened with.
 
 const FIRST_USER = '13800138000';
 const CITY_LIST = '/ticket/flight/city/list';
@@ -43,12 +43,33 @@ async function openFromEvents(page: Page) {
   await cities;
 }
 
-/** The record the results stand-in was opened with. */
-async function searched(page: Page): Promise<Record<string, unknown>> {
+/** The first flight search the results page sent, from the sandbox's log. */
+async function searched(page: Page, request: APIRequestContext): Promise<Record<string, unknown>> {
   await expect(page).toHaveURL(/#\/ticket\/search$/);
-  const text = (await top(page).getByTestId('stand-in-opened').textContent()) ?? '';
-  return JSON.parse(text.replace(/^打开参数：/, '')) as Record<string, unknown>;
+  let body: Record<string, unknown> | undefined;
+  await expect
+    .poll(async () => {
+      const { requests } = (await (await request.get('/__sandbox/flights/log')).json()) as {
+        requests: { path: string; body: Record<string, unknown>[] }[];
+      };
+      body = requests.find((r) => r.path === '/ticket/flight/select')?.body[0];
+      return body !== undefined;
+    })
+    .toBe(true);
+  return body!;
 }
+
+/** The travellers the first row hands to the flight detail (a stand-in, naming its record). */
+async function detailTravellers(page: Page): Promise<string[]> {
+  await top(page).getByTestId('flight-card').first().click();
+  await expect(page).toHaveURL(/#\/ticket\/detail$/);
+  const text = (await top(page).getByTestId('stand-in-opened').textContent()) ?? '';
+  const record = JSON.parse(text.replace(/^打开参数：/, '')) as { selectedPassengers: { name: string }[] };
+  return record.selectedPassengers.map((p) => p.name);
+}
+
+const apiDay = (d: { year: number; month: number; date: number }) =>
+  `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.date).padStart(2, '0')}`;
 
 test.describe('flight home', () => {
   test('fills the form through its pickers and hands the record to the results', async ({
@@ -146,19 +167,21 @@ test.describe('flight home', () => {
     await expect(picker).toHaveCount(0);
     await expect(form(page).getByTestId('cabin')).toHaveText('公务/头等舱');
 
+    // The day answers flights whatever the seeded day holds.
+    await request.post('/__sandbox/flights/next', { data: { count: 3 } });
     await form(page).getByRole('button', { name: '搜 索' }).click();
-    const record = await searched(page);
-    expect(record).toMatchObject({
-      depCity: { code: '350200', name: '厦门' },
-      arrCity: { code: arrivalCode, name: arrival },
-      date: day.iso,
-      cabinClass: '2',
+    const record = await searched(page, request);
+    expect(record).toEqual({
+      depCityCode: '350200',
+      arrCityCode: arrivalCode,
+      flightTime: apiDay(day),
       passengerType: '3',
-      outOrderNo: '',
+      cabinClass: '2',
     });
-    expect((record.passengers as { name: string }[]).map((p) => p.name)).toEqual(['李护照', '张小跑']);
+    expect(await detailTravellers(page)).toEqual(['李护照', '张小跑']);
 
     // Back on the form, as it was left.
+    await page.goBack();
     await page.goBack();
     await expect(form(page).getByTestId('passenger-count')).toHaveText('共2人');
     await expect(form(page).getByTestId('dep-city')).toHaveText('厦门');
@@ -169,15 +192,15 @@ test.describe('flight home', () => {
     await openFromEvents(page);
     await form(page).getByRole('radio', { name: '携带儿童' }).click();
     await expect(form(page).getByRole('radio', { name: '携带儿童' })).toBeChecked();
+    await request.post('/__sandbox/flights/next', { data: { count: 3 } });
     await form(page).getByRole('button', { name: '搜 索' }).click();
-    const record = await searched(page);
-    expect(record).toMatchObject({
-      depCity: { code: 'SHA', name: '上海' },
-      arrCity: { code: 'BJS', name: '北京' },
+    expect(await searched(page, request)).toMatchObject({
+      depCityCode: 'SHA',
+      arrCityCode: 'BJS',
       cabinClass: '1',
       passengerType: '3',
-      passengers: [],
     });
+    expect(await detailTravellers(page)).toEqual([]);
   });
 
   test('with an unreadable city answer the city taps do nothing and nothing is said', async ({

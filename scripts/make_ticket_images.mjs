@@ -86,5 +86,84 @@ const pictures = {
   ]),
 };
 
+// The results page's bar: a funnel, a clock and a coin, grey and in the accent colour.
+const ACCENT = [0x5c, 0x66, 0xfb];
+const INACTIVE = [0x66, 0x66, 0x66];
+const barIcons = {
+  'ticket/sx': (c) =>
+    draw(40, 40, [
+      [triangle([6, 8], [34, 8], [20, 24]), c],
+      [box(17, 22, 23, 34), c],
+    ]),
+  'ticket/time': (c) =>
+    draw(40, 40, [
+      [ring(20, 20, 15, 3), c],
+      [
+        polyline(
+          [
+            [20, 10],
+            [20, 20],
+            [27, 25],
+          ],
+          3,
+        ),
+        c,
+      ],
+    ]),
+  'ticket/money': (c) =>
+    draw(40, 40, [
+      [ring(20, 20, 15, 3), c],
+      [
+        polyline(
+          [
+            [14, 12],
+            [20, 19],
+            [26, 12],
+          ],
+          3,
+        ),
+        c,
+      ],
+      [
+        polyline(
+          [
+            [20, 19],
+            [20, 30],
+          ],
+          3,
+        ),
+        c,
+      ],
+      [
+        polyline(
+          [
+            [14, 22],
+            [26, 22],
+          ],
+          3,
+        ),
+        c,
+      ],
+    ]),
+};
+for (const [name, make] of Object.entries(barIcons)) {
+  pictures[name] = make(INACTIVE);
+  pictures[`${name}_active`] = make(ACCENT);
+}
+// The arrow between the two cities of the results' title.
+pictures['ticket/icon_arrow'] = draw(50, 20, [
+  [
+    polyline(
+      [
+        [4, 10],
+        [44, 10],
+      ],
+      3,
+    ),
+    BRAND,
+  ],
+  [triangle([36, 3], [36, 17], [47, 10]), BRAND],
+]);
+
 writePictures(OUT, Object.fromEntries(Object.entries(pictures).map(([name, png]) => [`${name}.png`, png])));
 console.log('flight pictures written');

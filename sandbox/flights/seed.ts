@@ -1,6 +1,6 @@
 import { areaList } from '@vant/area-data';
 import type { SandboxState } from '../state';
-import type { FlightCity, FlightData } from './store';
+import type { FlightCity, FlightData, FlightOrder, FlightOrderStatus } from './store';
 
 // The seeded city list: ten hot cities with their airport codes, and every prefecture of the
 // mainland region table, indexed by the first letter of its pinyin. One city comes without an
@@ -64,9 +64,35 @@ function seedCities(): FlightData {
   }
   cities.push(cityOf('429021', UNINDEXED_CITY, ''));
   cities.push(cityOf(NUMBER_CODE, NUMBER_CODE_CITY, 'SHIHEZI'));
-  return { hot, cities };
+  return { hot, cities, log: [] };
 }
 
 export function flightData(state: SandboxState): FlightData {
   return state.feature<FlightData>('flights', seedCities);
+}
+
+const STATUSES: FlightOrderStatus[] = [
+  'unpaid',
+  'ticketing',
+  'ticketed',
+  'changed',
+  'refunding',
+  'refunded',
+  'cancelled',
+];
+
+/** Orders of the first two users, one in every status; only a ticketed one can be changed. */
+export function flightOrdersOf(state: SandboxState): FlightOrder[] {
+  return state.feature<FlightOrder[]>('flightOrders', () =>
+    [10001, 10002].flatMap((userId) =>
+      STATUSES.map((status, i) => ({
+        outOrderNo: `FT${userId}${String(i + 1).padStart(2, '0')}`,
+        userId,
+        status,
+        depCityCode: 'SHA',
+        arrCityCode: 'BJS',
+        flightTime: '2027-01-15',
+      })),
+    ),
+  );
 }

@@ -16,4 +16,21 @@ export interface FlightData {
   hot: FlightCity[];
   /** Every city, in no particular order. */
   cities: FlightCity[];
+  /** The flight requests seen, for tests. */
+  log: { path: string; body: unknown }[];
+  /** What the next search answers in flights, when set. */
+  nextCount?: number;
+}
+
+export type FlightOrderStatus =
+  'unpaid' | 'ticketing' | 'ticketed' | 'changed' | 'refunding' | 'refunded' | 'cancelled';
+
+/** A booked flight order, as far as the change search reads it. */
+export interface FlightOrder {
+  outOrderNo: string;
+  userId: number;
+  status: FlightOrderStatus;
+  depCityCode: string;
+  arrCityCode: string;
+  flightTime: string;
 }

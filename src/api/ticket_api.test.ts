@@ -196,3 +196,89 @@ describe('TicketApi.cityList', () => {
     expect(cities.find((c) => c.code === 'SHA')?.firstCharacter).toBe('S');
   });
 });
+
+describe('flight search requests', () => {
+  const lastBody = () => seen.at(-1)!.body;
+
+  it('sends the five keys alone, in an array of one, when nothing narrows the search', async () => {
+    seen.length = 0;
+    await TicketApi.selectFlight('SHA', 'BJS', '2027-01-04', '1', '1', { timeSort: '', airLineCodeList: [] });
+    expect(lastBody()).toEqual([
+      {
+        depCityCode: 'SHA',
+        arrCityCode: 'BJS',
+        flightTime: '2027-01-04',
+        passengerType: '1',
+        cabinClass: '1',
+      },
+    ]);
+    expect(Object.keys((lastBody() as object[])[0])).toEqual([
+      'depCityCode',
+      'arrCityCode',
+      'flightTime',
+      'passengerType',
+      'cabinClass',
+    ]);
+  });
+
+  it('sends null for a missing value and a list of only "" as it is', async () => {
+    seen.length = 0;
+    await TicketApi.selectFlight('SHA', undefined, '2027-01-04', '1', '1', {
+      priceSort: 'asc',
+      depTimePeriodList: [''],
+      planeSizeList: null,
+    });
+    expect(lastBody()).toEqual([
+      {
+        depCityCode: 'SHA',
+        arrCityCode: null,
+        flightTime: '2027-01-04',
+        passengerType: '1',
+        cabinClass: '1',
+        priceSort: 'asc',
+        depTimePeriodList: [''],
+      },
+    ]);
+  });
+
+  it('sends the change search as one object without cities', async () => {
+    seen.length = 0;
+    await TicketApi.flightChangelist('FT1000103', '2027-01-04', '2', { airPortCodeList: ['PVG'] });
+    expect(lastBody()).toEqual({
+      outOrderNo: 'FT1000103',
+      flightTime: '2027-01-04',
+      cabinClass: '2',
+      airPortCodeList: ['PVG'],
+    });
+  });
+
+  it('asks the airports by the city name as one encoded segment', async () => {
+    seen.length = 0;
+    const reply = await TicketApi.selectAirPortByCity('上海');
+    expect(seen.at(-1)!.url).toBe(`/ticket/flight/airport/selectByCity/${encodeURIComponent('上海')}`);
+    expect(reply.result!.al!.map((a) => a.c)).toEqual(['SHA', 'PVG']);
+  });
+
+  it('reads the day flights, airlines and low prices', async () => {
+    const [group] = (await TicketApi.selectFlight('SHA', 'BJS', '2027-01-04', '1', '1')).result!;
+    expect(group.flights!.length).toBeGreaterThan(0);
+    expect((await TicketApi.airlineList()).result!.map((a) => a.aircode)).toEqual(['MU', 'CA', 'CZ', 'HU']);
+    const days = (await TicketApi.queryLowPriceCalendar('SHA', 'BJS')).result!;
+    expect(days.length).toBeGreaterThan(40);
+    expect(days.length).toBeLessThan(60);
+  });
+});
+
+describe('the change search on the sandbox', () => {
+  it('offers flights for the signed-in user’s ticketed order and refuses the others', async () => {
+    await signIn('13800138000');
+    const offers = await TicketApi.flightChangelist('FT1000103', '2027-01-04', '1');
+    expect(offers.success).toBe(true);
+    expect(offers.result!.length).toBeGreaterThan(0);
+    // The first offer has no economy price.
+    expect(offers.result![0].economySeat.totalPrice).toBe('');
+    const unpaid = await TicketApi.flightChangelist('FT1000101', '2027-01-04', '1');
+    const others = await TicketApi.flightChangelist('FT1000203', '2027-01-04', '1');
+    expect([unpaid.success, others.success]).toEqual([false, false]);
+  });
+});

@@ -9,9 +9,55 @@ import {
   PassengerEntityType,
   unselected,
 } from '../ticket/models/passenger_entity';
+import {
+  type AirlineListEntity,
+  AirlineListEntityType,
+  type SelectCityEntity,
+  SelectCityEntityType,
+} from '../ticket/models/select_city_entity';
+import {
+  type FlightOrderChangeEntity,
+  FlightOrderChangeEntityType,
+  type FlightPriceCalendarEntity,
+  FlightPriceCalendarEntityType,
+  type SelectFlightEntity,
+  SelectFlightEntityType,
+} from '../ticket/models/select_flight_entity';
 import { AuthUtil } from '../util/auth_utils';
 
 const PASSENGER = '/ticket/flight/passenger';
+
+/** The filters and sorts of a search; each is sent only when it holds something. */
+export interface FlightFilterArgs {
+  timeSort?: string | null;
+  priceSort?: string | null;
+  depTimePeriodList?: readonly string[] | null;
+  airLineCodeList?: readonly string[] | null;
+  airPortCodeList?: readonly string[] | null;
+  arrAirPortCodeList?: readonly string[] | null;
+  planeSizeList?: readonly string[] | null;
+}
+
+const FILTER_KEYS = [
+  'timeSort',
+  'priceSort',
+  'depTimePeriodList',
+  'airLineCodeList',
+  'airPortCodeList',
+  'arrAirPortCodeList',
+  'planeSizeList',
+] as const;
+
+/** The non-empty sorts and lists, in their order; a list holding only "" goes as it is. */
+function filterKeys(f: FlightFilterArgs): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of FILTER_KEYS) {
+    const v = f[key];
+    if (v == null || v.length === 0) continue;
+    out[key] = typeof v === 'string' ? v : [...v];
+  }
+  return out;
+}
 
 /** Flights: the city list and the signed-in user's travellers. */
 export class TicketApi {
@@ -61,6 +107,60 @@ export class TicketApi {
     return HttpUtils.post(`${PASSENGER}/:passengerId`, PassengerAddEntityType, {
       data: {},
       pathParameters: { passengerId: Math.trunc(passengerId) },
+    });
+  }
+
+  /** The day's flights between two cities: an array of one search object. */
+  static selectFlight(
+    depCityCode: string | null | undefined,
+    arrCityCode: string | null | undefined,
+    flightTime: string | null | undefined,
+    passengerType: string | null | undefined,
+    cabinClass: string | null | undefined,
+    filters: FlightFilterArgs = {},
+  ): Promise<BaseEntity<SelectFlightEntity[]>> {
+    const search = {
+      depCityCode: depCityCode ?? null,
+      arrCityCode: arrCityCode ?? null,
+      flightTime: flightTime ?? null,
+      passengerType: passengerType ?? null,
+      cabinClass: cabinClass ?? null,
+      ...filterKeys(filters),
+    };
+    return HttpUtils.post('/ticket/flight/select', listOf(SelectFlightEntityType), { data: [search] });
+  }
+
+  /** The replacement flights of a booked order: one plain object, no cities. */
+  static flightChangelist(
+    outOrderNo: string,
+    flightTime: string,
+    cabinClass: string,
+    filters: FlightFilterArgs = {},
+  ): Promise<BaseEntity<FlightOrderChangeEntity[]>> {
+    return HttpUtils.post('/ticket/flight/changelist', listOf(FlightOrderChangeEntityType), {
+      data: { outOrderNo, flightTime, cabinClass, ...filterKeys(filters) },
+    });
+  }
+
+  /** The airports of a city, asked for by its shown name as one path segment. */
+  static selectAirPortByCity(city: string): Promise<BaseEntity<SelectCityEntity>> {
+    return HttpUtils.get('/ticket/flight/airport/selectByCity/:city', SelectCityEntityType, {
+      pathParameters: { city },
+    });
+  }
+
+  static airlineList(): Promise<BaseEntity<AirlineListEntity[]>> {
+    return HttpUtils.get('/ticket/flight/airline/list', listOf(AirlineListEntityType), {
+      queryParameters: {},
+    });
+  }
+
+  static queryLowPriceCalendar(
+    depCityCode: string,
+    arrCityCode: string,
+  ): Promise<BaseEntity<FlightPriceCalendarEntity[]>> {
+    return HttpUtils.post('/ticket/flight/queryLowPriceCalendar', listOf(FlightPriceCalendarEntityType), {
+      data: { depCityCode, arrCityCode },
     });
   }
 }

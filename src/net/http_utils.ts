@@ -59,7 +59,8 @@ export function resolveOrigin(base: string): string {
   }
 }
 
-export type PostData = JsonMap | FormData;
+// A JSON array body is one some flight requests send: an array of search objects.
+export type PostData = JsonMap | JsonMap[] | FormData;
 
 /** Time the body may be read for before the page gets to handle what waits. */
 const READ_SLICE_MS = 8;

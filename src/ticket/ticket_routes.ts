@@ -3,6 +3,7 @@ import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
 import { standIn } from '../routers/stand_in';
 import type { PassengerEntity, PassengerRecord } from './models/passenger_entity';
+import type { SearchParams } from './models/search_params';
 import type { TicketCardTypeModel } from './models/ticket_card_type_model';
 
 // The flight screens; those that come later open the stand-in page. Arguments live in memory only.
@@ -12,8 +13,28 @@ export const ticketHomeRoute = defineRoute({
   pattern: '/ticket',
   page: () => import('./page/home/ticket_home_page').then((m) => m.TickerHomePage),
 });
-/** The flight results, opened with the form's `SearchParams` itself. */
-export const ticketSearchRoute = standIn('/ticket/search');
+/** A search record: both cities with their codes. */
+function readSearchParams(given: unknown): SearchParams | null {
+  if (!isJsonMap(given)) return null;
+  const hasCity = (c: unknown) => isJsonMap(c) && typeof c.code === 'string' && typeof c.name === 'string';
+  return hasCity(given.depCity) && hasCity(given.arrCity) ? (given as SearchParams) : null;
+}
+
+/**
+ * The flight results, opened with the form's or a change request's `SearchParams` itself; a
+ * reload or a typed address has none and opens the flight home instead.
+ */
+export const ticketSearchRoute = defineRoute({
+  pattern: '/ticket/search',
+  readArguments: ({ arguments: a }: RouteInput): Read<SearchParams | null> => ({
+    value: readSearchParams(a),
+  }),
+  page: () =>
+    Promise.all([import('./page/search/ticker_seach_page'), import('./page/search/or_flight_home')]).then(
+      ([m, home]) => home.orFlightHome(m.TickerSeachPage),
+    ),
+  props: (params) => ({ given: params === null ? null : { params } }),
+});
 export const ticketDetailRoute = standIn('/ticket/detail', { guarded: true });
 
 /**
