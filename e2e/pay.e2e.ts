@@ -383,7 +383,7 @@ test.describe('payment result', () => {
 
     await dialog.getByTestId('offer-hotel').getByRole('button', { name: '去预定' }).click();
     await expect(page).toHaveURL(/#\/hotel$/);
-    await expect(top(page).getByTestId('stand-in-opened')).toContainText(EVENT_NAME);
+    await expect(top(page).getByTestId('hotel-search-card')).toBeVisible();
     await page.goBack();
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('offer-plane').getByRole('button', { name: '去预定' }).click();
