@@ -13,6 +13,7 @@ async function nextAnswers(url, count) {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ count }),
+    signal: AbortSignal.timeout(10_000),
   });
   if (!res.ok) throw new Error(`flights/next answered ${res.status}`);
 }
