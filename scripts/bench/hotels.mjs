@@ -74,7 +74,7 @@ const shown = (page, what, ms = 60_000) =>
 const tap = (page, selector, text) =>
   page.evaluate(
     ([s, t]) => {
-      const button = [...document.querySelectorAll(s)].find((b) => b.textContent?.trim() === t || t === '');
+      const button = [...document.querySelectorAll(s)].find((b) => b.textContent?.trim() === t);
       if (!button) return null;
       const at = performance.now();
       button.click();
