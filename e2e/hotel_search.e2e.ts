@@ -1,4 +1,4 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, top } from './support/session';
 
 // The hotel search form from the events tab and the paged hotel list it opens.
@@ -18,13 +18,18 @@ const form = (page: Page) => top(page).getByTestId('hotel-search-card');
 const cards = (page: Page) => top(page).getByTestId('hotel-card');
 const toasts = (page: Page) => page.getByTestId('toast-host').getByRole('status');
 
-/** Every hotel search the page sends, in order, as its body. */
-function searches(page: Page): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === SEARCH) sent.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return sent;
+/** Every hotel search the sandbox has seen since the reset, in order, as its body. */
+async function searches(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const log = (await (await request.get('/__sandbox/hotels/log')).json()) as {
+    requests: { path: string; body: unknown }[];
+  };
+  return log.requests.filter((r) => r.path === SEARCH).map((r) => r.body as Record<string, unknown>);
+}
+
+/** Waits until the sandbox has seen `n` searches and gives them all. */
+async function searched(request: APIRequestContext, n: number) {
+  await expect.poll(async () => (await searches(request)).length).toBe(n);
+  return searches(request);
 }
 
 async function openFromEvents(page: Page) {
@@ -59,7 +64,6 @@ async function choosePriceStar(page: Page, price: string, star: string) {
 test.describe('hotel search', () => {
   test('the form sends its choices, the list pages, flips and refilters', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
-    const sent = searches(page);
     await openFromEvents(page);
     await expect(form(page).getByTestId('hotel-city')).toHaveText('北京');
     await expect(form(page).getByTestId('hotel-days')).toContainText('星期二');
@@ -82,7 +86,7 @@ test.describe('hotel search', () => {
 
     await form(page).getByRole('button', { name: '查 询' }).click();
     await expect(page).toHaveURL(/#\/hotel\/search$/);
-    await expect.poll(() => sent.length).toBe(1);
+    let sent = await searched(request, 1);
     expect(sent[0]).toMatchObject({
       cityCode: '178223',
       checkInDate: '2027-01-08',
@@ -100,13 +104,16 @@ test.describe('hotel search', () => {
     // The list's own sheet: the form's summary follows on return.
     await top(page).getByTestId('hotel-price-star').click();
     await choosePriceStar(page, '￥700以上', '五星');
-    await expect.poll(() => sent.length).toBe(2);
+    sent = await searched(request, 2);
     expect(sent[1]).toMatchObject({ startPrice: 700, finishPrice: null, starRating: '5', pageNo: 1 });
 
     const order = top(page).getByTestId('hotel-order');
+    await expect(order.locator('[data-arrow]')).toHaveAttribute('data-arrow', 'up');
     await order.click();
     await expect(order).toHaveAttribute('data-order', 'desc');
-    await expect.poll(() => sent.length).toBe(3);
+    await expect(order.locator('[data-arrow]')).toHaveAttribute('data-arrow', 'down');
+    await expect(order.locator('img')).toHaveAttribute('src', /hotel\/arrow_down\.png$/);
+    sent = await searched(request, 3);
     expect(sent[2]).toMatchObject({ order: 'desc', pageNo: 1 });
 
     await top(page).getByRole('button', { name: '返回' }).click();
@@ -120,17 +127,17 @@ test.describe('hotel search', () => {
 
   test('scrolls on to page 2 and stops after a short page', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
-    const sent = searches(page);
     await openFromEvents(page);
     await form(page).getByRole('button', { name: '查 询' }).click();
     await expect(cards(page)).toHaveCount(30);
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(34);
+    const sent = await searched(request, 2);
     expect(sent.map((b) => b.pageNo)).toEqual([1, 2]);
     expect(sent[1]).toMatchObject({ cityCode: '178237', pageSize: 30 });
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect(top(page).getByText('没有了呦~')).toBeVisible();
-    expect(sent).toHaveLength(2);
+    expect(await searches(request)).toHaveLength(2);
   });
 
   test('a first page without an answer shows the error state, and trying again fills it', async ({
@@ -163,12 +170,11 @@ test.describe('hotel search', () => {
 
   test('locating with the position granted sends coordinates and no city', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
-    const sent = searches(page);
     await openFromEvents(page);
     await form(page).getByRole('button', { name: '定位' }).click();
     await expect(toasts(page).filter({ hasText: '定位成功当前位置：' })).toBeVisible();
     await form(page).getByRole('button', { name: '查 询' }).click();
-    await expect.poll(() => sent.length).toBe(1);
+    const sent = await searched(request, 1);
     expect(sent[0].cityCode).toBe('');
     expect(typeof sent[0].latitude).toBe('number');
     expect(typeof sent[0].longitude).toBe('number');

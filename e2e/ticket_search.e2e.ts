@@ -88,6 +88,34 @@ test.describe('flight results', () => {
     await expect(days.first()).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a day picked in "日历" past the strip is searched', async ({ page, request }) => {
+    await signIn(page, request, FIRST_USER);
+    await openResults(page);
+    const first = await nthSearch(request, 1);
+    // Forty days on: beyond the strip's thirty, so only the calendar can give it.
+    const at = new Date(`${String(first.flightTime)}T00:00:00Z`);
+    at.setUTCDate(at.getUTCDate() + 40);
+    const target = at.toISOString().slice(0, 10);
+    const strip = top(page).getByTestId('top-calendar');
+    await expect(strip.locator(`[data-day="${target}"]`)).toHaveCount(0);
+    await strip.getByRole('button', { name: '日历' }).click();
+    const months = page.locator('[data-year-month]');
+    await page
+      .locator(
+        `[data-year-month="${at.getUTCFullYear()}-${at.getUTCMonth() + 1}"] .adm-calendar-picker-view-cell`,
+      )
+      .filter({
+        has: page.locator('.adm-calendar-picker-view-cell-date', {
+          hasText: new RegExp(`^${at.getUTCDate()}$`),
+        }),
+      })
+      .click();
+    await expect(months).toHaveCount(0);
+    expect((await nthSearch(request, 2)).flightTime).toBe(target);
+    await expect(strip.locator('[data-day]').first()).toHaveAttribute('data-day', target);
+    await expect(strip.locator('[data-day]').first()).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a slow answer for an earlier day never replaces the later day', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
     await openResults(page);

@@ -1,7 +1,9 @@
 // npm run bench: prints the first screen's JavaScript size (gzip) and start-up times in
 // Chromium with 4x CPU throttling, beside a bare React page built alike, the decode time of a
-// 10 MB reply body, then the long-list, city-sheet, run-recording and huge-page figures. Figures only. BENCH_PORT moves
-// its servers (that port and the next); BENCH_ONLY=track prints only the run-recording table, BENCH_ONLY=start the start-up figures.
+// 10 MB reply body, then the long-list, city-sheet, flight results, hotel list, run-recording and huge-page
+// figures. Figures only. BENCH_PORT moves its servers (that port and the next); BENCH_ONLY=track prints
+// only the run-recording table, BENCH_ONLY=start the start-up figures, BENCH_ONLY=results the flight
+// results, BENCH_ONLY=hotels the hotel list and stay picker.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,8 +12,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { benchCity } from './bench/city.mjs';
 import { benchDecode } from './bench/decode.mjs';
+import { benchHotels } from './bench/hotels.mjs';
 import { benchHugePage } from './bench/huge_page.mjs';
 import { benchList } from './bench/list.mjs';
+import { benchResults } from './bench/results.mjs';
 import { benchSignIn } from './bench/sign_in.mjs';
 import { benchTrack, benchTrackCore } from './bench/track.mjs';
 import { ensureChromium } from './find_chromium.mjs';
@@ -26,6 +30,8 @@ const node = process.execPath;
 const port = Number(process.env.BENCH_PORT ?? 4890);
 // BENCH_ONLY=start stops after the start-up figures.
 const startOnly = process.env.BENCH_ONLY === 'start';
+// BENCH_ONLY=results or hotels prints that page's figures alone.
+const pageOnly = { results: benchResults, hotels: benchHotels }[process.env.BENCH_ONLY];
 const vite = 'node_modules/vite/bin/vite.js';
 for (const args of [
   [vite, 'build', '--logLevel', 'warn'],
@@ -155,6 +161,15 @@ const browser = await chromium.launch({
 const { child, url } = await startApp();
 const bareServer = await serveStatic('dist-bench');
 try {
+  if (pageOnly) await pageOnly(browser, url);
+  else await benchAll();
+} finally {
+  await browser.close();
+  child.kill();
+  bareServer.close();
+}
+
+async function benchAll() {
   const bareUrl = `http://127.0.0.1:${bareServer.address().port}/`;
   const [tBare, tSplash, tHome] = await startTimes(browser, [
     [bareUrl, '#root > *'],
@@ -187,11 +202,9 @@ try {
     await benchDecode(browser);
     await benchList(browser, port + 1);
     await benchCity(browser, port + 1);
+    await benchResults(browser, url);
+    await benchHotels(browser, url);
     await benchTrack(browser, port + 1);
     await benchHugePage(browser, port + 1);
   }
-} finally {
-  await browser.close();
-  child.kill();
-  bareServer.close();
 }

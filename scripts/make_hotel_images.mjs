@@ -1,5 +1,6 @@
 // Generates the pictures of the hotel search (node scripts/make_hotel_images.mjs): the header's
-// evening skyline, the location pin of the city row and the star of a hotel card.
+// evening skyline, the location pin of the city row, the star of a hotel card and the list's order
+// arrows (blue pointing up, black pointing down).
 import { any, both, box, disc, draw, not, triangle, writePictures } from './shapes.mjs';
 
 const OUT = 'public/assets/images';
@@ -48,6 +49,9 @@ const pictures = {
     [both(any(disc(24, 18, 13), triangle([12, 24], [36, 24], [24, 44])), not(disc(24, 18, 5))), BRAND],
   ]),
   'hotel/star': draw(32, 32, [[star(16, 17, 15), GOLD]]),
+  // A small solid caret in the middle of its square.
+  'hotel/arrow_up': draw(60, 60, [[triangle([20, 36], [40, 36], [30, 24]), BRAND]]),
+  'hotel/arrow_down': draw(60, 60, [[triangle([20, 24], [40, 24], [30, 36]), [0, 0, 0]]]),
 };
 
 writePictures(OUT, Object.fromEntries(Object.entries(pictures).map(([name, png]) => [`${name}.png`, png])));

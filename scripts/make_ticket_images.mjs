@@ -1,6 +1,21 @@
 // Generates the pictures of the flight home (node scripts/make_ticket_images.mjs): the header's
-// sky with a plane, the swap mark between the two cities and the small arrow of the traveller row.
-import { any, box, disc, draw, polyline, ring, rounded, triangle, writePictures } from './shapes.mjs';
+// sky with a plane, the swap mark between the two cities and the small arrow of the traveller row;
+// the results' bar, calendar, meal and connection marks; and the airlines' logos with their list
+// in assets/data/aviation_logo.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import {
+  any,
+  both,
+  box,
+  disc,
+  draw,
+  not,
+  polyline,
+  ring,
+  rounded,
+  triangle,
+  writePictures,
+} from './shapes.mjs';
 
 const OUT = 'public/assets/images';
 
@@ -165,5 +180,54 @@ pictures['ticket/icon_arrow'] = draw(50, 20, [
   [triangle([36, 3], [36, 17], [47, 10]), BRAND],
 ]);
 
+// The strip's calendar button: a page with two rings on top and a grid of days.
+pictures['ticket/calendar'] = draw(40, 40, [
+  [both(rounded(6, 9, 34, 34, 4), not(rounded(9, 15, 31, 31, 2))), BRAND],
+  [box(6, 9, 34, 15), BRAND],
+  [box(12, 5, 15, 12), BRAND],
+  [box(25, 5, 28, 12), BRAND],
+  ...[13, 20, 27].flatMap((x) => [19, 25].map((y) => [box(x - 2, y - 1.5, x + 2, y + 1.5), BRAND])),
+]);
+// The meal mark: a fork and a knife, grey.
+pictures['ticket/tableware'] = draw(26, 26, [
+  [box(6, 4, 7, 10), INACTIVE],
+  [box(9, 4, 10, 10), INACTIVE],
+  [box(12, 4, 13, 10), INACTIVE],
+  [rounded(6, 9, 13, 12, 1.5), INACTIVE],
+  [box(8.5, 11, 10.5, 23), INACTIVE],
+  [any(rounded(16, 4, 20, 15, 2), box(18, 4, 20, 15)), INACTIVE],
+  [box(17.5, 14, 19.5, 23), INACTIVE],
+]);
+// The line between departure and arrival: a thin grey rule ending in a dot at each end.
+pictures['ticket/connect'] = draw(160, 12, [
+  [box(6, 5, 154, 7), [0xcc, 0xcc, 0xcc]],
+  [disc(5, 6, 4), [0xcc, 0xcc, 0xcc]],
+  [disc(155, 6, 4), [0xcc, 0xcc, 0xcc]],
+]);
+
+// Our own logos for the sandbox's airlines: a coloured disc with a white swept wing, one colour
+// each; the filter sheet reads their list from the data asset written below.
+const AIRLINES = [
+  ['MU', [0x1e, 0x3a, 0x8a]],
+  ['CA', [0xc8, 0x1e, 0x2a]],
+  ['CZ', [0x12, 0x7a, 0xc8]],
+  ['HU', [0xe0, 0x8a, 0x12]],
+];
+for (const [code, colour] of AIRLINES) {
+  pictures[`ticket/airline_${code}`] = draw(40, 40, [
+    [disc(20, 20, 19), colour],
+    [triangle([9, 25], [31, 11], [21, 29]), WHITE],
+  ]);
+}
+
 writePictures(OUT, Object.fromEntries(Object.entries(pictures).map(([name, png]) => [`${name}.png`, png])));
 console.log('flight pictures written');
+mkdirSync('public/assets/data', { recursive: true });
+writeFileSync(
+  'public/assets/data/aviation_logo.json',
+  `${JSON.stringify(
+    AIRLINES.map(([code]) => ({ logoImg: `ticket/airline_${code}`, text: code })),
+    null,
+    2,
+  )}\n`,
+);

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { useListScreen } from '../../../base/use_list_screen';
 import { useNotifier } from '../../../models/change_notifier';
 import { StandInPage } from '../../../routers/stand_in_page';
+import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
 import { MySearchBar } from '../../../widgets/my_search_bar';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -16,6 +17,15 @@ import { showPriceStarSheet } from '../search/price_star_sheet';
 import { HotelCard } from './hotel_card';
 import { HotelPresenter } from './hotel_presenter';
 import styles from './hotel_search_page.module.css';
+
+/** Blue and up while on, black and down otherwise. */
+function Arrow({ up }: { up: boolean }) {
+  return (
+    <span className={styles.arrow} data-arrow={up ? 'up' : 'down'}>
+      <LoadAssetImage image={up ? 'hotel/arrow_up' : 'hotel/arrow_down'} width={30} height={30} />
+    </span>
+  );
+}
 
 const monthDay = (text: string | undefined) => {
   const day = recordDay(text);
@@ -112,7 +122,8 @@ export function HotelSearchPage({ search }: { search: HotelSearchEntity }) {
             data-order={search.order}
             onClick={flipOrder}
           >
-            位置距离<span className={styles.arrow}>{asc ? '▲' : '▼'}</span>
+            位置距离
+            <Arrow up={asc} />
           </button>
           <button
             type="button"
@@ -121,7 +132,7 @@ export function HotelSearchPage({ search }: { search: HotelSearchEntity }) {
             onClick={() => void pickPriceStar()}
           >
             {priceStarSummary(form)}
-            <span className={styles.arrow}>{priced ? '▲' : '▼'}</span>
+            <Arrow up={priced} />
           </button>
           <button type="button" className={styles.days} data-testid="hotel-list-days" onClick={pickStay}>
             <span>

@@ -1,9 +1,10 @@
 import { FitText } from '../../../widgets/fit_text';
+import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import type { PassengerEntity } from '../../models/passenger_entity';
 import type { SelectFlightFlights, SelectFlightFlightsStopInfos } from '../../models/select_flight_entity';
 import { TicketEnum } from '../../ticket_enum';
-import { daysOn, stayText } from './flight_search_logic';
+import { charWidthOf, daysOn, stayText } from './flight_search_logic';
 import styles from './ticker_seach_page.module.css';
 
 export interface FlightCardProps {
@@ -30,14 +31,19 @@ function Middle({ flight }: { flight: SelectFlightFlights }) {
     return (
       <div className={styles.middle}>
         {flight.flightDuration}
-        <span className={styles.line} />
+        <span className={styles.line}>
+          <LoadAssetImage image="ticket/connect" width={80} height={6} />
+        </span>
       </div>
     );
   if (stops.length === 1)
     return (
       <div className={styles.middle}>
         {flight.flightDuration}
-        <span className={styles.passBy}>{stops[0].cityName}经停</span>
+        <span className={styles.line}>
+          <LoadAssetImage image="ticket/connect" width={80} height={6} />
+          <span className={styles.passBy}>{stops[0].cityName}经停</span>
+        </span>
         <span data-testid="stay">{stayText(stops[0])}</span>
       </div>
     );
@@ -93,8 +99,18 @@ export function FlightCard({ flight, passengerType, cabinClass, onTap }: FlightC
       </div>
       <div className={styles.cardFoot}>
         <LoadImage image={flight.airlineLogo ?? ''} width={20} height={20} />
-        <FitText text={airline} maxSize={12} className={styles.airline} data-testid="airline-line" />
-        <span className={styles.meal}>{flight.meal !== 0 ? ' 有餐食' : ' 无餐食'}</span>
+        <FitText
+          text={airline}
+          maxSize={12}
+          minSize={10}
+          charWidth={charWidthOf(airline)}
+          className={styles.airline}
+          data-testid="airline-line"
+        />
+        <span className={styles.meal}>
+          <LoadAssetImage image="ticket/tableware" width={13} height={13} />
+          {flight.meal !== 0 ? ' 有餐食' : ' 无餐食'}
+        </span>
       </div>
     </button>
   );

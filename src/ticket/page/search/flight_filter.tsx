@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { useLifecycle } from '../../../base/use_lifecycle';
 import type { EnumItem } from '../../../models/enum_item';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
 import { LoadImage } from '../../../widgets/load_image';
+import { type AviationLogoListEntity, readAviationLogos } from '../../models/aviation_logo_list_entity';
 import type { SearchParams } from '../../models/search_params';
 import { TicketEnum } from '../../ticket_enum';
 import { toggleCode } from './flight_search_logic';
@@ -36,6 +38,17 @@ export function FlightFilter({ airlines, depAirports, arrAirports, params, onDon
     planeSizeList: [...(params.planeSizeList ?? [])],
   }));
   const [cabin, setCabin] = useState(params.cabinClass ?? '');
+  // The app's own logo list, read at each opening; the airline rows show the server's logos.
+  const [logos, setLogos] = useState<readonly AviationLogoListEntity[]>([]);
+  useLifecycle(() => {
+    let open = true;
+    void readAviationLogos().then((list) => {
+      if (open) setLogos(list);
+    });
+    return () => {
+      open = false;
+    };
+  });
   const options: (readonly (EnumItem | EnumImgItem)[])[] = [
     TicketEnum.depTimePeriodEnums,
     airlines,
@@ -69,7 +82,14 @@ export function FlightFilter({ airlines, depAirports, arrAirports, params, onDon
         </div>
         {/* Every pane stays mounted, so each keeps its scroll position. */}
         {LIST_OF_TAB.map((key, i) => (
-          <div key={key} className={styles.pane} hidden={tab !== i} role="tabpanel" aria-label={TABS[i]}>
+          <div
+            key={key}
+            className={styles.pane}
+            hidden={tab !== i}
+            role="tabpanel"
+            aria-label={TABS[i]}
+            data-logos={key === 'airLineCodeList' ? logos.length : undefined}
+          >
             {options[i].map((o) => (
               <label key={o.value} className={styles.option}>
                 {'img' in o && <LoadImage image={o.img} width={30} height={30} />}

@@ -4,6 +4,7 @@ import { FlightOrderChangeEntityType, SelectFlightFlightsType } from '../../mode
 import { SearchEnum } from '../../search_enum';
 import {
   changeToFlight,
+  charWidthOf,
   daysOn,
   detailParamsOf,
   filterActive,
@@ -72,6 +73,18 @@ it.each([
   [{ depTimePeriodList: [] }, false],
 ])('the filter button for %j is active: %s', (params, active) => {
   expect(filterActive(params)).toBe(active);
+});
+
+describe('the mean character width of a fitted line', () => {
+  it.each([
+    ['digits and letters', 'MU5101', 0.6],
+    ['Chinese only', '东方航空', 1],
+    ['half and half', '东方MU', 0.8],
+    ['full-width brackets count wide', '（）ab', 0.8],
+    ['an empty text', '', 0.6],
+  ])('%s', (_, text, width) => {
+    expect(charWidthOf(text)).toBeCloseTo(width);
+  });
 });
 
 describe('the screen model', () => {

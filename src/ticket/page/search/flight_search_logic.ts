@@ -50,6 +50,14 @@ export function daysOn(depDate: string | undefined, arrDate: string | undefined)
 }
 
 /** Whether any of the five filter lists narrows the search (the filter button is active). */
+/** The mean width of a character of `text` in em: a Chinese or full-width one 1, any other 0.6. */
+export function charWidthOf(text: string): number {
+  const chars = [...text];
+  if (chars.length === 0) return 0.6;
+  const wide = chars.filter((c) => /[\u3000-\u9fff\uff00-\uffef]/.test(c)).length;
+  return (wide + 0.6 * (chars.length - wide)) / chars.length;
+}
+
 export function filterActive(p: SearchParams): boolean {
   return [
     p.depTimePeriodList,

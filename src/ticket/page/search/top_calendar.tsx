@@ -70,7 +70,7 @@ export function TopCalendar({
         })}
       </div>
       <button type="button" className={styles.calendar} onClick={openCalendar}>
-        <LoadAssetImage image="ticket/time" width={20} height={20} />
+        <LoadAssetImage image="ticket/calendar" width={20} height={20} />
         <span>日历</span>
       </button>
     </div>
