@@ -38,9 +38,11 @@ export const hotelSearchRoute = defineRoute({
   props: (search: HotelSearchEntity | null) => ({ search, otherwise: orHotelHome }),
 });
 /** Opened with the search, its hotelId set to the hotel shown. */
-export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/hotel/detail', {
-  read: readDetailSearch,
-  otherwise: orHotelHome,
+export const hotelDetailRoute = defineRoute({
+  pattern: '/hotel/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readDetailSearch(a) }),
+  page: () => import('./page/detail/hotel_detail_page').then((m) => m.HotelDetailRoutePage),
+  props: (searchData: HotelSearchEntity | null) => ({ searchData, otherwise: orHotelHome }),
 });
 /** The hotel orders; any argument is ignored. */
 export const hotelOrderRoute = defineRoute({
