@@ -82,9 +82,12 @@ export const hotelSubmitOrderRoute = standIn<'/hotel/submit_order_page', RatePla
   '/hotel/submit_order_page',
   { guarded: true, read: readRatePlanArgs, otherwise: orHotelHome },
 );
-export const roomDetailRoute = standIn<'/hotel/room/detail', RatePlanArgs>('/hotel/room/detail', {
-  read: readRatePlanArgs,
-  otherwise: orHotelHome,
+/** A rate plan's room, opened from the hotel detail with the hotel, the plan and the search. */
+export const roomDetailRoute = defineRoute({
+  pattern: '/hotel/room/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readRatePlanArgs(a) }),
+  page: () => import('./page/detail/room_detail_page').then((m) => m.RoomDetailRoutePage),
+  props: (args: RatePlanArgs | null) => ({ args, otherwise: orHotelHome }),
 });
 
 /** The hotel paths, in their fixed order. */
