@@ -51,8 +51,11 @@ describe('the room detail', () => {
     expect(screen.queryByText('服务繁忙')).toBeNull();
   });
 
-  it('without a result both sections say so, and the bar still books', async () => {
-    vi.spyOn(HotelApi, 'roomDetail').mockResolvedValue(new BaseEntity<RoomDetailEntity>(true, 200, '无数据'));
+  it('without a result both sections say so with a retry, and the bar still books', async () => {
+    const load = vi
+      .spyOn(HotelApi, 'roomDetail')
+      .mockResolvedValueOnce(new BaseEntity<RoomDetailEntity>(true, 200, '无数据'))
+      .mockResolvedValueOnce(new BaseEntity<RoomDetailEntity>(true, 200, '成功', room));
     const book = vi.spyOn(hotelSubmitOrderRoute, 'push').mockImplementation(() => {});
     const plan = item({ priceList: undefined });
     render(<RoomDetailPage detail={detail} item={plan} searchData={searchData} />);
@@ -60,6 +63,9 @@ describe('the room detail', () => {
     expect(screen.getByTestId('room-bar-price')).toHaveTextContent('¥无');
     fireEvent.click(screen.getByRole('button', { name: '立即预定' }));
     expect(book).toHaveBeenCalledWith({ detail, item: plan, searchData });
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('豪华双床房');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the first night as a double', () => {
