@@ -50,7 +50,6 @@ test.describe('typed hotel addresses', () => {
 
 test.describe('hotel paths opened by the app', () => {
   const cases: [string, unknown, string][] = [
-    ['/hotel/detail', withHotel, JSON.stringify(withHotel)],
     [
       '/hotel/livein',
       { roomNum: 2, nameList: ['林一', ''] },
@@ -68,7 +67,6 @@ test.describe('hotel paths opened by the app', () => {
       }),
     ],
     ['/hotel/submit_order_page', ratePlan, JSON.stringify(ratePlan)],
-    ['/hotel/room/detail', ratePlan, JSON.stringify(ratePlan)],
   ];
 
   for (const [path, args, shown] of cases) {

@@ -38,9 +38,11 @@ export const hotelSearchRoute = defineRoute({
   props: (search: HotelSearchEntity | null) => ({ search, otherwise: orHotelHome }),
 });
 /** Opened with the search, its hotelId set to the hotel shown. */
-export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/hotel/detail', {
-  read: readDetailSearch,
-  otherwise: orHotelHome,
+export const hotelDetailRoute = defineRoute({
+  pattern: '/hotel/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readDetailSearch(a) }),
+  page: () => import('./page/detail/hotel_detail_page').then((m) => m.HotelDetailRoutePage),
+  props: (searchData: HotelSearchEntity | null) => ({ searchData, otherwise: orHotelHome }),
 });
 /** The hotel orders; any argument is ignored. */
 export const hotelOrderRoute = defineRoute({
@@ -80,9 +82,12 @@ export const hotelSubmitOrderRoute = standIn<'/hotel/submit_order_page', RatePla
   '/hotel/submit_order_page',
   { guarded: true, read: readRatePlanArgs, otherwise: orHotelHome },
 );
-export const roomDetailRoute = standIn<'/hotel/room/detail', RatePlanArgs>('/hotel/room/detail', {
-  read: readRatePlanArgs,
-  otherwise: orHotelHome,
+/** A rate plan's room, opened from the hotel detail with the hotel, the plan and the search. */
+export const roomDetailRoute = defineRoute({
+  pattern: '/hotel/room/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readRatePlanArgs(a) }),
+  page: () => import('./page/detail/room_detail_page').then((m) => m.RoomDetailRoutePage),
+  props: (args: RatePlanArgs | null) => ({ args, otherwise: orHotelHome }),
 });
 
 /** The hotel paths, in their fixed order. */
