@@ -14,7 +14,7 @@ import {
   lowPricesOf,
   type SearchFilters,
 } from './search';
-import { flightData, flightOrdersOf } from './seed';
+import { flightData, ownFlightOrder } from './seed';
 
 type Body = Record<string, unknown>;
 
@@ -124,14 +124,14 @@ export const flightRoutes: RouteModule = ({ app, state }) => {
     async (req: FastifyRequest<{ Body: Body }>) => {
       const b = req.body ?? {};
       flightData(state).log.push({ path: '/ticket/flight/changelist', body: b });
-      const order = flightOrdersOf(state).find((o) => o.outOrderNo === text(b.outOrderNo));
-      if (!order || order.userId !== req.sandboxUser?.id || order.status !== 'ticketed') {
+      const order = ownFlightOrder(state, req.sandboxUser?.id, text(b.outOrderNo));
+      if (order?.status !== 'TICKET') {
         return fail('该订单不可改签');
       }
       const filters = filtersOf(b);
       if (filters.cabinClass !== '1' && filters.cabinClass !== '2') return fail('请选择舱位');
-      const dep = cityOfCode(order.depCityCode);
-      const arr = cityOfCode(order.arrCityCode);
+      const dep = cityOfCode(order.flight.depCityCode);
+      const arr = cityOfCode(order.flight.arrCityCode);
       if (!dep || !arr) return fail('该订单不可改签');
       const flights = applySearch(flightsOf(dep, arr, text(b.flightTime)), filters);
       return onOrigin(req, ok(flights.map(changeOfferOf)));
