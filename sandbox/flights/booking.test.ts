@@ -64,8 +64,8 @@ describe('booking a flight', () => {
     const created = reply.result as { mergeOutOrderNo: string; payAmount: string };
     expect(BigInt(created.mergeOutOrderNo) > 2n ** 53n).toBe(true);
     const order = flightOrdersOf(state).find((o) => o.mergeOutOrderNo === created.mergeOutOrderNo)!;
-    // Two adults, each the economy fare with 50 airport tax and 10 fuel.
-    const expected = 2 * (Number(first.economyClassPrice) + 60);
+    // Two adults, each the economy fare with 50 airport tax and 20 fuel.
+    const expected = 2 * (Number(first.economyClassPrice) + 70);
     expect([order.status, order.orderAmount, Number(created.payAmount)]).toEqual([
       'TO_BE_PAID',
       expected,
@@ -80,7 +80,7 @@ describe('booking a flight', () => {
     const order = flightOrdersOf(state).find(
       (o) => o.mergeOutOrderNo === (reply.result as { mergeOutOrderNo: string }).mergeOutOrderNo,
     )!;
-    expect(order.orderAmount).toBe(order.originPrice.price + 60 + order.originPrice.chdPrice + 10);
+    expect(order.orderAmount).toBe(order.originPrice.price + 70 + order.originPrice.chdPrice + 10);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { travellersOf } from '../passengers/routes';
 import { CANCELLED_ORDER } from '../pay/kinds';
 import type { SandboxState } from '../state';
+import { offersOf } from './detail';
 import { changeOfferOf, type Flight, flightsOf } from './search';
 import {
   addFlightOrder,
@@ -44,23 +45,34 @@ export interface BookedSeat {
   luggageInfo: string;
 }
 
-/** The seat of `seatCode` on the flight, priced as its detail shows it; undefined when it has none. */
-export function seatOf(f: Flight, seatCode: string): BookedSeat | undefined {
-  const economy = seatCode === text(f.economyClassSeatCode);
-  const business = seatCode === text(f.businessClassSeatCode);
-  if (seatCode === '' || (!economy && !business)) return undefined;
-  const price = Number(economy ? f.economyClassPrice : f.businessClassPrice);
-  const chdPrice = Number(economy ? f.chdEconomyClassPrice : f.chdBusinessClassPrice);
-  const seats = Number(economy ? f.economyClassSeatNum : f.businessClassSeatNum);
-  return {
-    cabinClass: economy ? 1 : 2,
-    seatCode,
-    fares: { price, airportTax: 50, fuelTax: 10, chdPrice, chdAirportTax: 0, chdFuelTax: 10 },
-    forChildren: Number.isFinite(chdPrice) && chdPrice > 0,
-    soldOut: !(seats > 0),
-    refundInfo: '起飞前2小时以外退票收取票价10%手续费',
-    luggageInfo: economy ? '免费托运行李20KG' : '免费托运行李30KG',
-  };
+/** The seat of `seatCode` on the flight (its `index` of the day), priced as its detail offers it. */
+export function seatOf(f: Flight, index: number, seatCode: string): BookedSeat | undefined {
+  if (seatCode === '') return undefined;
+  for (const cabinClass of [1, 2] as const) {
+    const { economy, business } = offersOf(f, index, cabinClass);
+    const offer = [...economy, ...business].find((o) => o.seatCode === seatCode);
+    if (!offer) continue;
+    const n = (v: unknown) => Number(text(v)) || 0;
+    // The higher of the published price and the settlement, as the detail page shows it.
+    const fare = (price: unknown, settlement: unknown) => Math.max(n(price), n(settlement));
+    return {
+      cabinClass,
+      seatCode,
+      fares: {
+        price: fare(offer.price, offer.settlement),
+        airportTax: n(offer.airportTax),
+        fuelTax: n(offer.fuelTax),
+        chdPrice: fare(offer.chdPrice, offer.chdSettlement),
+        chdAirportTax: n(offer.chdAirportTax),
+        chdFuelTax: n(offer.chdFuelTax),
+      },
+      forChildren: text(offer.chdPrice) !== '',
+      soldOut: !(n(offer.seatNum) > 0),
+      refundInfo: text(offer.refundInfo),
+      luggageInfo: text(offer.luggageInfo),
+    };
+  }
+  return undefined;
 }
 
 /** The flight of that number on the day between the two cities. */
@@ -171,7 +183,7 @@ function bookingOf(state: SandboxState, userId: number, b: Body) {
     text(seatBody.flightNo),
   );
   if (!found) return '航班不存在';
-  const seat = seatOf(found.flight, text(seatBody.seatCode));
+  const seat = seatOf(found.flight, found.index, text(seatBody.seatCode));
   if (!seat || seat.soldOut) return SOLD_OUT;
   const children = travellers.length - adults;
   if (children > 0 && !seat.forChildren) return '该舱位不售儿童票';
@@ -252,7 +264,7 @@ export const flightBookingRoutes: RouteModule = ({ app, state, payKinds }) => {
       (s) => text(s.totalPrice) !== '' && text((s.seatDetail as Body).seatCode) === cabin,
     );
     if (!pick) return fail(SOLD_OUT);
-    const seat = seatOf(found.flight, cabin);
+    const seat = seatOf(found.flight, found.index, cabin);
     if (!seat || seat.soldOut) return fail(SOLD_OUT);
     const adult = pick.priceDetail as Body;
     const child = pick.chdPriceDetail as Body;
