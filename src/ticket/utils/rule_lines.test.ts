@@ -1,5 +1,5 @@
 import type { RuleWindow } from '../models/flight_refund_apply';
-import { ruleLines } from './rule_lines';
+import { luggageSizeParts, ruleLines } from './rule_lines';
 
 const june10 = { price: '880', sourcePrice: '0', depDate: '2025-06-10', depTime: '14:30' };
 const w = (startTime: number, rate: string): RuleWindow => ({ startTime, endTime: 0, rate });
@@ -54,5 +54,19 @@ describe('the lines of the rule windows', () => {
     ['no departure', [w(24, '20')], { ...june10, depDate: '', depTime: '' }],
   ])('%s give no lines', (_name, windows, base) => {
     expect(ruleLines(windows, base)).toEqual([]);
+  });
+});
+
+describe('the lengths of a luggage size', () => {
+  it.each([
+    ['40×30×20', ['40', '30', '20']],
+    ['40*30*20', ['40', '30', '20']],
+    ['40×30', ['40', '30']],
+    ['40×30*20', ['40', '30*20']],
+    ['40', []],
+    ['', []],
+    [undefined, []],
+  ])('%j gives %j', (size, parts) => {
+    expect(luggageSizeParts(size)).toEqual(parts);
   });
 });

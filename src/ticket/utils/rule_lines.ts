@@ -34,3 +34,13 @@ export function ruleLines(windows: readonly RuleWindow[], base: RuleBase): strin
     return `${moment}${start === -1 ? '前' : '后'} ¥${fee}/每人`;
   });
 }
+
+/** The lengths of a luggage size: split at "×", else at "*"; none when neither gives two. */
+export function luggageSizeParts(size: string | undefined): string[] {
+  if (!size) return [];
+  for (const mark of ['×', '*']) {
+    const parts = size.split(mark);
+    if (parts.length >= 2) return parts;
+  }
+  return [];
+}
