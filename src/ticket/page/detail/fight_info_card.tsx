@@ -2,14 +2,13 @@ import { Fragment, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerBackHandler } from '../../../base/page_context';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import { showRebookLuggageBox } from './box/rebook_luggage_box';
 import styles from './fight_info_card.module.css';
-import { type CardMode, dateTrans, type FlightCardSource, type RulesArgs } from './flight_card_values';
+import { type CardMode, dateTrans, type FlightCardSource } from './flight_card_values';
 import { FlightDetailBox } from './flight_detail_box';
 
 export interface FightInfoCardProps extends FlightCardSource {
   isChange: boolean;
-  /** Opens the rules sheet of a card's seat; mode 1 lets the sheet take its own height. */
-  onRules: (args: RulesArgs, mode: CardMode) => void;
 }
 
 /** A centred panel over the page; back and a tap beside it close it. */
@@ -42,28 +41,20 @@ function showCentredPanel(content: (close: () => void) => ReactNode): void {
 }
 
 /** The flight being booked, or the new flight above the booked one when changing. */
-export function FightInfoCard({ isChange, onRules, ...source }: FightInfoCardProps) {
+export function FightInfoCard({ isChange, ...source }: FightInfoCardProps) {
   const modes: CardMode[] = isChange ? [2, 3] : [1];
   return (
     <div className={styles.cards}>
       {modes.map((mode) => (
         <Fragment key={mode}>
-          <CardInfo mode={mode} source={source} onRules={onRules} />
+          <CardInfo mode={mode} source={source} />
         </Fragment>
       ))}
     </div>
   );
 }
 
-function CardInfo({
-  mode,
-  source,
-  onRules,
-}: {
-  mode: CardMode;
-  source: FlightCardSource;
-  onRules: FightInfoCardProps['onRules'];
-}) {
+function CardInfo({ mode, source }: { mode: CardMode; source: FlightCardSource }) {
   const v = dateTrans(mode, source);
   const d = v.date;
   const grey = mode === 3;
@@ -117,7 +108,7 @@ function CardInfo({
           <span className={styles.note}>{v.refundInfo}</span>
           <span className={styles.note}>{v.luggageInfo}</span>
         </div>
-        <button type="button" className={styles.link} onClick={() => onRules(v.rules, mode)}>
+        <button type="button" className={styles.link} onClick={() => void showRebookLuggageBox(v.rules)}>
           {'预订须知  >'}
         </button>
       </div>
