@@ -93,9 +93,16 @@ describe('booking a flight', () => {
     expect(flightOrdersOf(state)).toHaveLength(before);
   });
 
-  it('refuses the sold-out business seat and another user booking these travellers', async () => {
+  it('refuses a sold-out seat, one sold since it was listed, and another user booking these travellers', async () => {
     const soldOut = (await flights()).find((f) => f.businessClassSeatNum === '0')!;
     expect(await book({ seatCode: 'F', flightNo: soldOut.flightNo })).toMatchObject({ message: SOLD_OUT });
+    const [first] = await flights();
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/flights/soldOut',
+      payload: { flightNo: first.flightNo, seatCode: 'Y' },
+    });
+    expect(await book()).toMatchObject({ success: false, message: SOLD_OUT });
     expect(await book({}, 10002)).toMatchObject({ success: false, message: NOT_YOUR_TRAVELLER });
   });
 });

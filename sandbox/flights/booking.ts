@@ -45,6 +45,9 @@ export interface BookedSeat {
   luggageInfo: string;
 }
 
+/** Seats sold out since they were listed ("flightNo seatCode"), set by the sandbox's control. */
+const soldOutSeats = (state: SandboxState) => state.feature('flightSoldOutSeats', () => new Set<string>());
+
 /** The seat of `seatCode` on the flight (its `index` of the day), priced as its detail offers it. */
 export function seatOf(f: Flight, index: number, seatCode: string): BookedSeat | undefined {
   if (seatCode === '') return undefined;
@@ -184,7 +187,9 @@ function bookingOf(state: SandboxState, userId: number, b: Body) {
   );
   if (!found) return '航班不存在';
   const seat = seatOf(found.flight, found.index, text(seatBody.seatCode));
-  if (!seat || seat.soldOut) return SOLD_OUT;
+  if (!seat || seat.soldOut || soldOutSeats(state).has(`${found.flight.flightNo} ${seat.seatCode}`)) {
+    return SOLD_OUT;
+  }
   const children = travellers.length - adults;
   if (children > 0 && !seat.forChildren) return '该舱位不售儿童票';
   return { flight: found.flight, seat, travellers, adults, children, phone };
@@ -298,6 +303,13 @@ export const flightBookingRoutes: RouteModule = ({ app, state, payKinds }) => {
     });
     order.status = total > 0 ? 'CHANGE_TO_BE_PAID' : 'CHANGE_AUDIT';
     return ok(order.change.orderNo, '申请改签成功');
+  });
+
+  // Control: the last seats of a flight's cabin go while a user is filling in the booking.
+  app.post('/__sandbox/flights/soldOut', async (req: FastifyRequest<{ Body: unknown }>) => {
+    const b = bodyOf(req);
+    soldOutSeats(state).add(`${text(b.flightNo)} ${text(b.seatCode)}`);
+    return { ok: true };
   });
 
   // Control: the airline issues the tickets of an order being ticketed.
