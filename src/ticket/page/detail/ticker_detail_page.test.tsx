@@ -8,7 +8,7 @@ import { sandboxClientForFile } from '../../../test/sandbox_client';
 import { AuthUtil } from '../../../util/auth_utils';
 import { Toast } from '../../../util/toast';
 import { DetailOrderFlightEntityType } from '../../models/detail_order_flight_entity';
-import type { FlightOrderChangeEntity } from '../../models/select_flight_entity';
+import { type FlightOrderChangeEntity, FlightOrderChangeEntityType } from '../../models/select_flight_entity';
 import type { TicketDetailParamsEntity } from '../../models/ticket_detail_params_entity';
 import { ticketOrderRoute } from '../../ticket_routes';
 import { TickerDetailPage } from './ticker_detail_page';
@@ -198,5 +198,53 @@ describe('the detail page changing a booked ticket', () => {
     render(<TickerDetailPage params={changeParams(second, 'FT1000103', [])} />);
     await screen.findByRole('button', { name: '申请改签' });
     expect(document.querySelector('[data-card="order-travellers"]')!.children).toHaveLength(0);
+  });
+});
+
+describe('the detail page booking a flight', () => {
+  const bookingParams = (flightNo: string): TicketDetailParamsEntity => ({
+    depCityCode: 'SHA',
+    arrCityCode: 'BJS',
+    flightTime: DAY,
+    passengerType: 1,
+    cabinClass: 1,
+    timeSort: 'asc',
+    priceSort: 'asc',
+    depTimePeriod: '',
+    airLineCode: '',
+    airPortCode: '',
+    planeSize: '',
+    flightNo,
+    seatCode: 'Y',
+    isChange: false,
+    selectedPassengers: [],
+    change: fromJson(FlightOrderChangeEntityType, {}),
+    changeOrder: fromJson(DetailOrderFlightEntityType, {}),
+  });
+  const detailRequests = () => seen.filter((s) => s.url === '/ticket/flight/detail');
+
+  it('a refused detail shows the server’s message and a retry instead of empty cards', async () => {
+    render(<TickerDetailPage params={bookingParams('XX0000')} />);
+    expect(await screen.findByText('Error: 航班不存在')).toBeTruthy();
+    expect(document.querySelector('[data-card="flight-1"]')).toBeNull();
+    expect(screen.queryByRole('button', { name: '确认付款' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(detailRequests()).toHaveLength(2));
+    expect(await screen.findByText('Error: 航班不存在')).toBeTruthy();
+  });
+
+  it('asks for the flight once and builds its cards from the answer', async () => {
+    const [group] = (await TicketApi.selectFlight('SHA', 'BJS', DAY, '1', '1')).result ?? [];
+    const flightNo = group.flights![0].flightNo!;
+    seen.length = 0;
+    const { rerender } = render(<TickerDetailPage params={bookingParams(flightNo)} />);
+    await screen.findByRole('button', { name: '确认付款' });
+    rerender(<TickerDetailPage params={bookingParams(flightNo)} />);
+    expect(detailRequests()).toHaveLength(1);
+    expect(document.querySelector('[data-card="flight-1"]')?.textContent).toContain(
+      '预计支付成功后30分钟内出票',
+    );
+    expect(screen.getByText('选择乘机人')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('联系人电话').value).toBe('13800138000');
   });
 });
