@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { lookUp } from '../lookup';
 import { onOrigin } from '../pictures';
+import { flightBookingRoutes } from './booking';
 import { flightDetailRoutes } from './detail';
 import {
   AIRLINES,
@@ -15,7 +16,7 @@ import {
   lowPricesOf,
   type SearchFilters,
 } from './search';
-import { flightData, flightOrdersOf } from './seed';
+import { flightData, ownFlightOrder } from './seed';
 
 type Body = Record<string, unknown>;
 
@@ -42,6 +43,7 @@ const LOGO_COLOURS: Record<string, string> = { MU: '#1a4f9c', CA: '#c8102e', CZ:
 
 export const flightRoutes: RouteModule = (ctx) => {
   const { app, state } = ctx;
+  flightBookingRoutes(ctx);
   flightDetailRoutes(ctx);
   const cityOfCode = (code: string): CityRef | undefined => {
     const c = flightData(state).cities.find((x) => String(x.code) === code);
@@ -127,14 +129,14 @@ export const flightRoutes: RouteModule = (ctx) => {
     async (req: FastifyRequest<{ Body: Body }>) => {
       const b = req.body ?? {};
       flightData(state).log.push({ path: '/ticket/flight/changelist', body: b });
-      const order = flightOrdersOf(state).find((o) => o.outOrderNo === text(b.outOrderNo));
-      if (!order || order.userId !== req.sandboxUser?.id || order.status !== 'ticketed') {
+      const order = ownFlightOrder(state, req.sandboxUser?.id, text(b.outOrderNo));
+      if (order?.status !== 'TICKET') {
         return fail('该订单不可改签');
       }
       const filters = filtersOf(b);
       if (filters.cabinClass !== '1' && filters.cabinClass !== '2') return fail('请选择舱位');
-      const dep = cityOfCode(order.depCityCode);
-      const arr = cityOfCode(order.arrCityCode);
+      const dep = cityOfCode(order.flight.depCityCode);
+      const arr = cityOfCode(order.flight.arrCityCode);
       if (!dep || !arr) return fail('该订单不可改签');
       const flights = applySearch(flightsOf(dep, arr, text(b.flightTime)), filters);
       return onOrigin(req, ok(flights.map(changeOfferOf)));

@@ -1,6 +1,16 @@
 import { areaList } from '@vant/area-data';
+import { stampOf } from '../clock';
 import type { SandboxState } from '../state';
-import type { FlightCity, FlightData, FlightOrder, FlightOrderStatus } from './store';
+import { AIRLINES, nextDay } from './search';
+import type {
+  FlightCity,
+  FlightData,
+  FlightFares,
+  FlightOrder,
+  FlightOrderLeg,
+  FlightOrderStatus,
+  FlightPassenger,
+} from './store';
 
 // The seeded city list: ten hot cities with their airport codes, and every prefecture of the
 // mainland region table, indexed by the first letter of its pinyin. One city comes without an
@@ -71,28 +81,221 @@ export function flightData(state: SandboxState): FlightData {
   return state.feature<FlightData>('flights', seedCities);
 }
 
+// The seeded orders: users 10001 and 10002 each have one order in every status, numbered
+// FT<user><nn> in the order below (FT1000103 is 10001's ticketed one); 10002 also has a long
+// history of ticketed and closed orders, more than one page of the list.
+
 const STATUSES: FlightOrderStatus[] = [
-  'unpaid',
-  'ticketing',
-  'ticketed',
-  'changed',
-  'refunding',
-  'refunded',
-  'cancelled',
+  'TO_BE_PAID',
+  'TICKETING',
+  'TICKET',
+  'CHANGE_AUDIT',
+  'CHANGE_TO_BE_PAID',
+  'CHANGE_TICKETING',
+  'CHANGE_SUCCESS',
+  'CHANGE_FAILED',
+  'REFUNDING',
+  'REFUND_SUCCESS',
+  'CLOSED',
 ];
 
-/** Orders of the first two users, one in every status; only a ticketed one can be changed. */
-export function flightOrdersOf(state: SandboxState): FlightOrder[] {
-  return state.feature<FlightOrder[]>('flightOrders', () =>
-    [10001, 10002].flatMap((userId) =>
-      STATUSES.map((status, i) => ({
-        outOrderNo: `FT${userId}${String(i + 1).padStart(2, '0')}`,
-        userId,
-        status,
-        depCityCode: 'SHA',
-        arrCityCode: 'BJS',
-        flightTime: '2027-01-15',
-      })),
-    ),
+/** The user with more than a page of orders, and how many they have in all. */
+export const MANY_ORDERS_USER = 10002;
+export const MANY_ORDERS_COUNT = 47;
+
+/** The order that also offers an operation the client does not know. */
+export const UNKNOWN_OPERATION_ORDER = 'FT1000107';
+export const UNKNOWN_OPERATION = { INVOICE: '开具发票' };
+
+const TRAVELLERS: Record<number, FlightPassenger[]> = {
+  10001: [
+    { name: '张跑跑', identityNo: '110101199005010011', phone: '13800138000', crewType: 1 },
+    { name: '张小跑', identityNo: '110101201806010021', phone: '13800138000', crewType: 2 },
+  ],
+  10002: [
+    { name: '李飞飞', identityNo: '310101199311200042', phone: '13800138001', crewType: 1 },
+    { name: '李小飞', identityNo: '310101201909090052', phone: '13800138001', crewType: 2 },
+  ],
+};
+
+const FARES: FlightFares = {
+  price: 800,
+  airportTax: 50,
+  fuelTax: 10,
+  chdPrice: 400,
+  chdAirportTax: 0,
+  chdFuelTax: 10,
+};
+
+/** The flight of `no` on `day` from Shanghai Hongqiao to Beijing Capital. */
+export function seedLeg(day: string, no = 'MU5101', depTime = '07:30', arrTime = '09:40'): FlightOrderLeg {
+  return {
+    flightNo: no,
+    flightTime: day,
+    flightDuration: '2小时10分',
+    depDate: day,
+    depTime,
+    arrDate: arrTime < depTime ? nextDay(day, 1) : day,
+    arrTime,
+    planeCnName: '空客330',
+    planeSize: 1,
+    mealFlag: true,
+    cabinClass: 1,
+    cabin: 'Y',
+    depCity: '上海',
+    arrCity: '北京',
+    depCityCode: 'SHA',
+    arrCityCode: 'BJS',
+    depAirportName: '虹桥机场T2',
+    arrAirportName: '首都机场T3',
+    airlineName: AIRLINES[0].airsname,
+    airlineLogo: AIRLINES[0].logo,
+    refundInfo: '起飞前2小时以外退票收取票价10%手续费',
+    luggageInfo: '免费托运行李20KG',
+  };
+}
+
+/** What `adults` and `children` pay at `fares`, in fen-exact yuan. */
+export function faresTotal(fares: FlightFares, adults: number, children: number): number {
+  const fen = (n: number) => Math.round(n * 100);
+  const adult = fen(fares.price) + fen(fares.airportTax) + fen(fares.fuelTax);
+  const child = fen(fares.chdPrice) + fen(fares.chdAirportTax) + fen(fares.chdFuelTax);
+  return (adult * adults + child * children) / 100;
+}
+
+const todayInShanghai = () => stampOf().slice(0, 10);
+
+function seedOrder(userId: number, n: number, status: FlightOrderStatus, now: number): FlightOrder {
+  const nn = String(n).padStart(2, '0');
+  const day = nextDay(todayInShanghai(), 3 + (n % 20));
+  // Every other order takes the child along.
+  const passengers = TRAVELLERS[userId].slice(0, n % 2 === 0 ? 2 : 1);
+  const adults = passengers.filter((p) => p.crewType === 1).length;
+  const amount = faresTotal(FARES, adults, passengers.length - adults);
+  // An unpaid order was made a moment ago, so its deadline is still ahead.
+  const createTime = stampOf(status === 'TO_BE_PAID' ? now - 120_000 : now - (n + 1) * 86_400_000);
+  const order: FlightOrder = {
+    id: userId * 100 + n,
+    userId,
+    mergeOutOrderNo: `20261201${userId}${nn}0001`,
+    outOrderNo: `FT${userId}${nn}`,
+    status,
+    orderAmount: amount,
+    createTime,
+    phone: passengers[0].phone,
+    flight: seedLeg(day),
+    passengers,
+    originPrice: { ...FARES },
+    price: { ...FARES, orderActualPayAmount: amount },
+    insuranceName: '航空意外险',
+    insuranceContent: ['航空意外身故/伤残保障'],
+    insuranceAmount: 30,
+  };
+  if (status.startsWith('CHANGE_')) {
+    order.change = {
+      orderNo: `CH${userId}${nn}`,
+      flight: seedLeg(nextDay(day, 1), 'MU5105', '13:20', '15:30'),
+      fares: { ...FARES, price: 900 },
+      totalPrice: 150.5,
+      adultFee: 50.5,
+      adultPriceDiff: 100,
+      chdFee: 0,
+      chdPriceDiff: 0,
+      createTime: stampOf(status === 'CHANGE_TO_BE_PAID' ? now - 60_000 : now - 3_600_000),
+    };
+    order.changeTime = order.change.createTime;
+  }
+  if (status === 'REFUNDING' || status === 'REFUND_SUCCESS') {
+    order.refundReason = '航班延误或取消';
+    order.refundTime = stampOf(now - 3_600_000);
+  }
+  if (status === 'REFUND_SUCCESS') {
+    order.price.adultRefundFee = 150.2;
+    if (passengers.length > 1) order.price.chdRefundFee = 30.1;
+    order.price.refundTotalPrice =
+      (Math.round(amount * 100) - 15020 - (passengers.length > 1 ? 3010 : 0)) / 100;
+  }
+  if (order.outOrderNo === UNKNOWN_OPERATION_ORDER) order.extraOperations = { ...UNKNOWN_OPERATION };
+  return order;
+}
+
+function seedFlightOrders(): FlightOrder[] {
+  const now = Date.now();
+  const orders = [10001, 10002].flatMap((userId) =>
+    STATUSES.map((status, i) => seedOrder(userId, i + 1, status, now)),
   );
+  for (let n = STATUSES.length + 1; n <= MANY_ORDERS_COUNT; n++) {
+    orders.push(seedOrder(MANY_ORDERS_USER, n, n % 3 === 0 ? 'CLOSED' : 'TICKET', now));
+  }
+  return orders;
+}
+
+/** Every user's flight orders, in the order the list sends them; new bookings come first. */
+export function flightOrdersOf(state: SandboxState): FlightOrder[] {
+  return state.feature<FlightOrder[]>('flightOrders', seedFlightOrders);
+}
+
+/** The order of that number, whoever's it is. */
+export function findFlightOrder(state: SandboxState, outOrderNo: string): FlightOrder | undefined {
+  return flightOrdersOf(state).find((o) => o.outOrderNo === outOrderNo);
+}
+
+/** The user's own order of that number; another user's is not found. */
+export function ownFlightOrder(
+  state: SandboxState,
+  userId: number | undefined,
+  outOrderNo: string,
+): FlightOrder | undefined {
+  const order = findFlightOrder(state, outOrderNo);
+  return order && order.userId === userId ? order : undefined;
+}
+
+/** The user's order whose change is paid for under `changeOrderNo`. */
+export function flightOrderOfChange(
+  state: SandboxState,
+  userId: number | undefined,
+  changeOrderNo: string,
+): FlightOrder | undefined {
+  return flightOrdersOf(state).find((o) => o.userId === userId && o.change?.orderNo === changeOrderNo);
+}
+
+/** Adds a new order at the head of the list. */
+export function addFlightOrder(state: SandboxState, order: FlightOrder): FlightOrder {
+  flightOrdersOf(state).unshift(order);
+  return order;
+}
+
+/** Changes the order of that number in place; undefined when there is none. */
+export function updateFlightOrder(
+  state: SandboxState,
+  outOrderNo: string,
+  patch: Partial<FlightOrder>,
+): FlightOrder | undefined {
+  const order = findFlightOrder(state, outOrderNo);
+  if (order) Object.assign(order, patch);
+  return order;
+}
+
+/** Takes the order of that number out; whether there was one. */
+export function removeFlightOrder(state: SandboxState, outOrderNo: string): boolean {
+  const orders = flightOrdersOf(state);
+  const i = orders.findIndex((o) => o.outOrderNo === outOrderNo);
+  if (i >= 0) orders.splice(i, 1);
+  return i >= 0;
+}
+
+/** A fresh, unused order number pair and record id for a new booking of the user. */
+export function nextFlightOrderNumbers(
+  state: SandboxState,
+  userId: number,
+): { id: number; outOrderNo: string; mergeOutOrderNo: string } {
+  const orders = flightOrdersOf(state);
+  let n = orders.filter((o) => o.userId === userId).length + 1;
+  while (orders.some((o) => o.outOrderNo === `FT${userId}${String(n).padStart(2, '0')}`)) n++;
+  const nn = String(n).padStart(2, '0');
+  return {
+    id: userId * 100 + n,
+    outOrderNo: `FT${userId}${nn}`,
+    mergeOutOrderNo: `20261201${userId}${nn}0001`,
+  };
 }
