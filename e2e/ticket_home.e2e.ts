@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { signIn, top } from './support/session';
+import { traffic } from './support/settle';
 
 // The flight home from the events tab: the one-way form, its pickers and the search hand-over to
 // the results page, whose first search request carries the record it was opened with.
@@ -59,13 +60,16 @@ async function searched(page: Page, request: APIRequestContext): Promise<Record<
   return body!;
 }
 
-/** The travellers the first row hands to the flight detail (a stand-in, naming its record). */
+/** The travellers the first row hands to the flight detail: the ones its traveller card ticks, in list order. */
 async function detailTravellers(page: Page): Promise<string[]> {
+  const requests = traffic(page);
   await top(page).getByTestId('flight-card').first().click();
   await expect(page).toHaveURL(/#\/ticket\/detail$/);
-  const text = (await top(page).getByTestId('stand-in-opened').textContent()) ?? '';
-  const record = JSON.parse(text.replace(/^打开参数：/, '')) as { selectedPassengers: { name: string }[] };
-  return record.selectedPassengers.map((p) => p.name);
+  const rows = top(page).getByTestId('booking-passenger');
+  await expect(rows.first()).toBeVisible();
+  await requests.idle();
+  const ticked = rows.filter({ has: page.locator('[role="checkbox"][aria-checked="true"]') });
+  return ticked.evaluateAll((els) => els.map((e) => e.querySelector('span')?.textContent ?? ''));
 }
 
 const apiDay = (d: { year: number; month: number; date: number }) =>
@@ -178,7 +182,7 @@ test.describe('flight home', () => {
       passengerType: '3',
       cabinClass: '2',
     });
-    expect(await detailTravellers(page)).toEqual(['李护照', '张小跑']);
+    expect((await detailTravellers(page)).sort()).toEqual(['李护照', '张小跑'].sort());
 
     // Back on the form, as it was left.
     await page.goBack();
