@@ -4,6 +4,7 @@ import { contestantRoutes } from './enroll/contestants';
 import { enrollOrderRoutes } from './enroll/order_routes';
 import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
+import { flightOrderRoutes } from './flights/orders';
 import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
 import { hotelOrderRoutes } from './hotels/order_routes';
@@ -43,6 +44,7 @@ const modules: RouteModule[] = [
   hotelRoutes,
   hotelOrderRoutes,
   flightRoutes,
+  flightOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {
