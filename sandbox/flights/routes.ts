@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { lookUp } from '../lookup';
 import { onOrigin } from '../pictures';
+import { flightDetailRoutes } from './detail';
 import {
   AIRLINES,
   airportsOf,
@@ -39,7 +40,9 @@ const todayInShanghai = () =>
 
 const LOGO_COLOURS: Record<string, string> = { MU: '#1a4f9c', CA: '#c8102e', CZ: '#0a7bc2', HU: '#d4351c' };
 
-export const flightRoutes: RouteModule = ({ app, state }) => {
+export const flightRoutes: RouteModule = (ctx) => {
+  const { app, state } = ctx;
+  flightDetailRoutes(ctx);
   const cityOfCode = (code: string): CityRef | undefined => {
     const c = flightData(state).cities.find((x) => String(x.code) === code);
     return c && { code: String(c.code), name: c.name };

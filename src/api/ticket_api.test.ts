@@ -4,12 +4,15 @@ import { toJson } from '../generated/json/base/json_convert_content';
 import { city } from '../models/city';
 import { cityListsOf } from '../models/city_list_entity';
 import { sandboxClientForFile } from '../test/sandbox_client';
+import { emptyDetailOrderFlight } from '../ticket/models/detail_order_flight_entity';
 import {
   crewTypeLabel,
   identityTypeLabel,
   PassengerEntityType,
   passengerEntityFromJson,
 } from '../ticket/models/passenger_entity';
+import { emptyFlightOrderChange } from '../ticket/models/select_flight_entity';
+import type { TicketDetailParamsEntity } from '../ticket/models/ticket_detail_params_entity';
 import { AuthUtil } from '../util/auth_utils';
 import { LoginApi } from './login_api';
 import { TicketApi } from './ticket_api';
@@ -280,5 +283,65 @@ describe('the change search on the sandbox', () => {
     const unpaid = await TicketApi.flightChangelist('FT1000101', '2027-01-04', '1');
     const others = await TicketApi.flightChangelist('FT1000203', '2027-01-04', '1');
     expect([unpaid.success, others.success]).toEqual([false, false]);
+  });
+});
+
+describe('the flight detail and its seat rules', () => {
+  const params = (flightNo: string, cabinClass: number): TicketDetailParamsEntity => ({
+    depCityCode: 'SHA',
+    arrCityCode: 'BJS',
+    flightTime: '2027-01-04',
+    passengerType: 1,
+    cabinClass,
+    timeSort: 'asc',
+    priceSort: 'asc',
+    depTimePeriod: '07:30-09:40',
+    airLineCode: flightNo.slice(0, 2),
+    airPortCode: 'SHA',
+    planeSize: '1',
+    flightNo,
+    seatCode: cabinClass === 1 ? 'Y' : 'F',
+    isChange: false,
+    selectedPassengers: [],
+    change: emptyFlightOrderChange(),
+    changeOrder: emptyDetailOrderFlight(),
+  });
+
+  it('posts the fourteen keys of the request and reads the offer of the cabin asked', async () => {
+    const [row] = (await TicketApi.selectFlight('SHA', 'BJS', '2027-01-04', '1', '1')).result![0].flights!;
+    seen.length = 0;
+    const reply = await TicketApi.detailFlight(params(row.flightNo!, 2));
+    expect(Object.keys(seen.at(-1)!.body as object)).toEqual([
+      'depCityCode',
+      'arrCityCode',
+      'flightTime',
+      'passengerType',
+      'cabinClass',
+      'timeSort',
+      'priceSort',
+      'depTimePeriod',
+      'airLineCode',
+      'airPortCode',
+      'planeSize',
+      'flightNo',
+      'seatCode',
+      'isChange',
+    ]);
+    const d = reply.result!;
+    expect([d.cabinClass, d.flight.flightNo, d.businessClassFlightSeat[0].price]).toEqual([
+      2,
+      row.flightNo,
+      row.businessClassPrice,
+    ]);
+  });
+
+  it('asks the rules with the flight and seat, and a refused seat brings no rules', async () => {
+    seen.length = 0;
+    const rules = await TicketApi.flightRefundApply('MU5101', 'Y');
+    expect(seen.at(-1)!.body).toEqual({ flightNo: 'MU5101', seatNo: 'Y' });
+    expect(rules.result!.refunds.map((w) => w.startTime)).toEqual([48, 24, 4, -1]);
+    expect(rules.result!.luggage!.luggageCm).toBe('20×30×40');
+    const refused = await TicketApi.flightRefundApply('MU5101', 'Q');
+    expect([refused.success, refused.result]).toEqual([false, undefined]);
   });
 });

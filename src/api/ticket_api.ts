@@ -1,11 +1,14 @@
+import { toJson } from '../generated/json/base/json_convert_content';
 import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import { type CityListEntity, CityListEntityType } from '../models/city_list_entity';
 import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
+import { type DetailFlightEntity, DetailFlightEntityType } from '../ticket/models/detail_flight_entity';
 import {
   type DetailOrderFlightEntity,
   DetailOrderFlightEntityType,
 } from '../ticket/models/detail_order_flight_entity';
+import { type FlightRefundApply, FlightRefundApplyType } from '../ticket/models/flight_refund_apply';
 import {
   type PassengerAddEntity,
   PassengerAddEntityType,
@@ -27,6 +30,10 @@ import {
   type SelectFlightEntity,
   SelectFlightEntityType,
 } from '../ticket/models/select_flight_entity';
+import {
+  type TicketDetailParamsEntity,
+  TicketDetailParamsEntityType,
+} from '../ticket/models/ticket_detail_params_entity';
 import {
   type TicketOrderListEntity,
   TicketOrderListEntityType,
@@ -173,6 +180,21 @@ export class TicketApi {
   ): Promise<BaseEntity<FlightPriceCalendarEntity[]>> {
     return HttpUtils.post('/ticket/flight/queryLowPriceCalendar', listOf(FlightPriceCalendarEntityType), {
       data: { depCityCode, arrCityCode },
+    });
+  }
+
+  /** One flight with the offers of the asked cabin; the body holds the request's fourteen keys. */
+  static detailFlight(params: TicketDetailParamsEntity): Promise<BaseEntity<DetailFlightEntity>> {
+    return HttpUtils.post('/ticket/flight/detail', DetailFlightEntityType, {
+      // The record's own keys only; an unset one goes as null rather than failing the request.
+      data: toJson(TicketDetailParamsEntityType, { ...params }, {}),
+    });
+  }
+
+  /** The refund, change and luggage rules of one seat of a flight. */
+  static flightRefundApply(flightNo: string, seatNo: string): Promise<BaseEntity<FlightRefundApply>> {
+    return HttpUtils.post('/ticket/flight/getModifyAndRefundStipulate', FlightRefundApplyType, {
+      data: { flightNo, seatNo },
     });
   }
 

@@ -80,3 +80,17 @@ describe('NumUtil.divideStrStr', () => {
     },
   );
 });
+
+describe('NumUtil.percentOf', () => {
+  it.each([
+    [1003, 7, 70.21],
+    [880, 20, 176],
+    [999, 5, 49.95],
+    [333.33, 7.5, 25],
+    [0.1, 5, 0.01],
+    [0.1, 4.9, 0],
+    [1000, 0, 0],
+  ])('%d at %d %% is %d', (base, percent, fee) => {
+    expect(NumUtil.percentOf(base, percent)).toBe(fee);
+  });
+});

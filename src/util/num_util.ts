@@ -31,6 +31,12 @@ export class NumUtil {
     return toDouble(exactOf(a).times(exactOf(b)));
   }
 
+  /** base × percent ÷ 100, exact, rounded half up to cents (1003 at 7 % gives 70.21). */
+  static percentOf(base: number, percent: number): number {
+    const cents = exactOf(base).times(exactOf(percent)).times(new Exact('0.01'));
+    return toDouble(cents.toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
+  }
+
   /** The exact sum rounded to two decimals (1.456 + 0 gives 1.46). */
   static addStr(a: number, b: number): number {
     // toFixed rounds the double's exact binary value, a tie going away from zero.

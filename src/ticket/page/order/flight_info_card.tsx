@@ -30,7 +30,9 @@ export interface OrderFlightCardInfo {
 const SIZES: Readonly<Record<number, string>> = { 1: '(大)', 2: '(中)', 3: '(小)' };
 
 /** The block of the booked flight, or of the new one after a change. */
-export function flightCardInfo(flight: DetailOrderFlightFlight | DetailOrderFlightChangeFlight): OrderFlightCardInfo {
+export function flightCardInfo(
+  flight: DetailOrderFlightFlight | DetailOrderFlightChangeFlight,
+): OrderFlightCardInfo {
   return {
     sizeLabel: (flight.planeSize !== undefined && SIZES[flight.planeSize]) || '',
     depCity: flight.depCity,
@@ -58,7 +60,10 @@ function FlightBlock({ kind, info }: { kind: BlockKind; info: OrderFlightCardInf
   const old = kind === 3;
   const colour = old ? '#999999' : '#333333';
   return (
-    <div className={old ? `${styles.flight} ${styles.old}` : styles.flight} data-testid={`flight-block-${kind}`}>
+    <div
+      className={old ? `${styles.flight} ${styles.old}` : styles.flight}
+      data-testid={`flight-block-${kind}`}
+    >
       <div className={styles.flightRoute}>
         {kind === 2 && <span className={`${styles.tag} ${styles.newTag}`}>新航班</span>}
         {kind === 3 && <span className={`${styles.tag} ${styles.oldTag}`}>原航班</span>}

@@ -1,9 +1,9 @@
-import type { DetailOrderFlightEntity } from '../../models/detail_order_flight_entity';
-import type { TicketOrderListEntity } from '../../models/ticket_order_list_entity';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { amountText, refundFees, sectionsOf, sumText, ticketSums, travellersOf } from './order_price_sums';
+import type { DetailOrderFlightEntity } from '../../models/detail_order_flight_entity';
+import type { TicketOrderListEntity } from '../../models/ticket_order_list_entity';
 import styles from './order_price_sheet.module.css';
+import { amountText, refundFees, sectionsOf, sumText, ticketSums, travellersOf } from './order_price_sums';
 
 function Row({ label, value, big, red }: { label: string; value: string; big?: boolean; red?: boolean }) {
   return (

@@ -4,15 +4,14 @@ import type {
   DetailOrderFlightEntity,
   DetailOrderFlightPassengerList,
 } from '../../models/detail_order_flight_entity';
+import { PriceUtils } from '../../utils/price_utils';
 import { isChangeStatus } from './order_status';
 
 // The arithmetic of a flight order's price sheet. Sums are exact decimal sums written without a
 // trailing ".0"; single amounts are written as the server's doubles are, ".0" kept.
 
 /** A sum as the sheet writes it: 120 for 120.0, 120.5 as it is. */
-export function sumText(value: number): string {
-  return doubleText(value).replace(/\.0$/, '');
-}
+export const sumText = PriceUtils.doubleToString;
 
 export interface Travellers {
   adults: number;

@@ -28,10 +28,10 @@ import {
   ticketSearchRoute,
 } from '../../ticket_routes';
 import { FlightInfoCard } from './flight_info_card';
-import { showRulesSheet } from './order_rules';
-import { statusAmount, statusTip } from './order_status';
 import { showPriceSheet } from './order_price_sheet';
 import { showRetreatSheet } from './order_retreat_sheet';
+import { showRulesSheet } from './order_rules';
+import { statusAmount, statusTip } from './order_status';
 import { operationsOf } from './ticket_order_card';
 import styles from './ticket_order_detail_page.module.css';
 
@@ -83,7 +83,10 @@ async function fetchOrder(row: TicketOrderListEntity, rowChanged: boolean): Prom
 }
 
 /** The change search of the booked flight: its cities, day and cabin, in change mode. */
-export function changeSearchOf(row: TicketOrderListEntity, detail: DetailOrderFlightEntity): SearchParams | null {
+export function changeSearchOf(
+  row: TicketOrderListEntity,
+  detail: DetailOrderFlightEntity,
+): SearchParams | null {
   const { flight } = detail;
   let date: Date;
   try {
