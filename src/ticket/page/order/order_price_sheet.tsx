@@ -125,7 +125,7 @@ export function showPriceSheet(detail: DetailOrderFlightEntity, order: TicketOrd
         <div className={styles.head}>
           <span className={styles.title}>价格明细</span>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-            <LoadAssetImage image="ticket/detail/icon_close_circle" width={20} height={20} />
+            <LoadAssetImage image="close-circle" width={20} height={20} />
           </button>
         </div>
         <div className={styles.scroll}>

@@ -41,7 +41,7 @@ export function OrderRetreatPage({ outOrderNo, close }: { outOrderNo: string; cl
         <span />
         <span className={styles.title}>退票原因</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
-          <LoadAssetImage image="ticket/detail/icon_close_circle" width={20} height={20} />
+          <LoadAssetImage image="close-circle" width={20} height={20} />
         </button>
       </div>
       <div className={styles.rule} />
