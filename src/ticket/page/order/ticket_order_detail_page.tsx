@@ -280,18 +280,18 @@ function OrderDetail({ order }: { order: TicketOrderListEntity }) {
           const ok = await sent(() =>
             cancel ? TicketApi.cancelOrderFlight(outOrderNo) : TicketApi.deleteOrderFlight(outOrderNo),
           );
-          if (ok === null) return;
+          // An answer after the page was left changes nothing on screen and closes nothing.
+          if (ok === null || !stillOpen()) return;
           const what = cancel ? '取消订单' : '删除订单';
           showPlainToast(`${what}${ok ? '成功' : '失败'}`);
-          // Closes this page only while it is on top: a late answer closes nothing else.
           if (ok) page.close(1);
           return;
         }
         case 'CANCEL_CHANGE': {
           const ok = await sent(() => TicketApi.cancelChangeOrder(outOrderNo));
-          if (ok === null) return;
+          if (ok === null || !stillOpen()) return;
           showPlainToast(ok ? '取消改签订单成功' : '取消改签订单失败');
-          if (ok && stillOpen()) reload();
+          if (ok) reload();
           return;
         }
         case 'TO_PAY':
