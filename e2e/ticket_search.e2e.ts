@@ -2,10 +2,11 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { signIn, top } from './support/session';
 
 // The flight results from the home form: the day's flights, the sort buttons, the strip, the
-// filter sheet, late and dropped answers, and the step into the detail (a stand-in for now).
+// filter sheet, late and dropped answers, and the step into the detail.
 
 const FIRST_USER = '13800138000';
 const SELECT = '/ticket/flight/select';
+const DETAIL = '/ticket/flight/detail';
 
 type Logged = { path: string; body: unknown };
 
@@ -192,14 +193,14 @@ test.describe('flight results', () => {
     await expect(top(page).getByTestId('arr-city')).toHaveText('广州');
   });
 
-  test('a row opens the detail with its fourteen keys', async ({ page, request }) => {
+  test('a row opens the detail, which asks for it with its fourteen keys', async ({ page, request }) => {
     await signIn(page, request, FIRST_USER);
     await openResults(page);
     const flightNo = await cards(page).first().getAttribute('data-flight');
     await cards(page).first().click();
     await expect(page).toHaveURL(/#\/ticket\/detail$/);
-    const text = (await top(page).getByTestId('stand-in-opened').textContent()) ?? '';
-    const record = JSON.parse(text.replace(/^打开参数：/, '')) as Record<string, unknown>;
+    await expect.poll(async () => (await log(request)).filter((r) => r.path === DETAIL).length).toBe(1);
+    const record = (await log(request)).find((r) => r.path === DETAIL)!.body as Record<string, unknown>;
     expect(record).toMatchObject({
       flightNo,
       cabinClass: 1,
@@ -207,7 +208,7 @@ test.describe('flight results', () => {
       isChange: false,
       timeSort: 'asc',
     });
-    expect(Object.keys(record).slice(0, 14)).toEqual([
+    expect(Object.keys(record)).toEqual([
       'depCityCode',
       'arrCityCode',
       'flightTime',

@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { lookUp } from '../lookup';
 import { onOrigin } from '../pictures';
+import { flightBookingRoutes } from './booking';
 import { flightDetailRoutes } from './detail';
 import {
   AIRLINES,
@@ -42,6 +43,7 @@ const LOGO_COLOURS: Record<string, string> = { MU: '#1a4f9c', CA: '#c8102e', CZ:
 
 export const flightRoutes: RouteModule = (ctx) => {
   const { app, state } = ctx;
+  flightBookingRoutes(ctx);
   flightDetailRoutes(ctx);
   const cityOfCode = (code: string): CityRef | undefined => {
     const c = flightData(state).cities.find((x) => String(x.code) === code);

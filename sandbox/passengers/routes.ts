@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { wallClock } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
 
 // Travellers of every user, for flight bookings, hotel guests and the frequently-used page. The
 // owner always comes from the token, never from a body.
@@ -103,6 +104,17 @@ function fieldsOf(body: Json): Omit<Passenger, 'passengerId' | 'userId'> | strin
 
 const idOf = (v: unknown): number | null =>
   typeof v === 'string' && /^\d{1,15}$/.test(v) ? Number(v) : null;
+
+/** The user's travellers as a booking reads them, each with its crew type. */
+export function travellersOf(
+  state: SandboxState,
+  userId: number,
+): { passengerId: number; name: string; identityNo: string; phoneNum: string; crewType: '1' | '2' }[] {
+  return state
+    .feature('passengers', seed)
+    .rows.filter((p) => p.userId === userId)
+    .map((p) => ({ ...p, crewType: crewTypeOn(p.birthday) }));
+}
 
 export const passengerRoutes: RouteModule = ({ app, state }) => {
   const data = () => state.feature('passengers', seed);

@@ -3,6 +3,7 @@ import { JsonTypes as J, listOf } from '../generated/json/base/json_types';
 import { type CityListEntity, CityListEntityType } from '../models/city_list_entity';
 import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
+import { type CreateOrderEntity, CreateOrderEntityType } from '../ticket/models/create_order_entity';
 import { type DetailFlightEntity, DetailFlightEntityType } from '../ticket/models/detail_flight_entity';
 import {
   type DetailOrderFlightEntity,
@@ -77,6 +78,28 @@ function filterKeys(f: FlightFilterArgs): Record<string, string | string[]> {
   }
   return out;
 }
+
+/** The seat a booking takes, as the order creation names it. */
+export type CreateOrderSeat = {
+  depCityCode: string;
+  arrCityCode: string;
+  flightTime: string;
+  flightNo: string;
+  seatCode: string;
+  policyId: string;
+};
+
+/** An order creation, its keys in the order the server reads them. */
+export type CreateOrderBody = {
+  routeType: 'OW';
+  passengerType: number | null;
+  /** The travellers' ids joined with ",". */
+  passengerIds: string;
+  insuranceId: 0;
+  fromSeat: CreateOrderSeat;
+  phone: string;
+  orderAmount: string;
+};
 
 /** Flights: the city list and the signed-in user's travellers. */
 export class TicketApi {
@@ -180,6 +203,24 @@ export class TicketApi {
   ): Promise<BaseEntity<FlightPriceCalendarEntity[]>> {
     return HttpUtils.post('/ticket/flight/queryLowPriceCalendar', listOf(FlightPriceCalendarEntityType), {
       data: { depCityCode, arrCityCode },
+    });
+  }
+
+  /** Books the seat for the travellers; the answer carries the order to pay. */
+  static createOrder(body: CreateOrderBody): Promise<BaseEntity<CreateOrderEntity>> {
+    return HttpUtils.post('/ticket/flight/order/create', CreateOrderEntityType, { data: body });
+  }
+
+  /** Asks to move a ticketed order to another flight and seat. */
+  static changeCreate(
+    outOrderNo: string,
+    flightNo: string,
+    flightTime: string,
+    cabin: string,
+    chdCabin: string,
+  ): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/ticket/flight/change/create', J.String, {
+      data: { outOrderNo, flightNo, flightTime, cabin, chdCabin },
     });
   }
 

@@ -1,10 +1,10 @@
 import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
-import { standIn } from '../routers/stand_in';
 import type { PassengerEntity, PassengerRecord } from './models/passenger_entity';
 import type { SearchParams } from './models/search_params';
 import type { TicketCardTypeModel } from './models/ticket_card_type_model';
+import type { TicketDetailParamsEntity } from './models/ticket_detail_params_entity';
 import { readOrderRow, type TicketOrderListEntity } from './models/ticket_order_list_entity';
 
 // The flight screens; those that come later open the stand-in page. Arguments live in memory only.
@@ -36,7 +36,34 @@ export const ticketSearchRoute = defineRoute({
     ),
   props: (params) => ({ given: params === null ? null : { params } }),
 });
-export const ticketDetailRoute = standIn('/ticket/detail', { guarded: true });
+/** A detail argument as the results build it: the request keys and what travels beside them. */
+function readDetailParams(given: unknown): TicketDetailParamsEntity | null {
+  if (!isJsonMap(given)) return null;
+  const ok =
+    typeof given.flightNo === 'string' &&
+    typeof given.isChange === 'boolean' &&
+    Array.isArray(given.selectedPassengers) &&
+    isJsonMap(given.change) &&
+    isJsonMap(given.changeOrder);
+  return ok ? (given as unknown as TicketDetailParamsEntity) : null;
+}
+
+/**
+ * The fill-in page of a chosen flight, or the change of a booked one, opened with its
+ * `TicketDetailParamsEntity`; a reload or a typed address has none and opens the flight home.
+ */
+export const ticketDetailRoute = defineRoute({
+  pattern: '/ticket/detail',
+  guarded: true,
+  readArguments: ({ arguments: a }: RouteInput): Read<TicketDetailParamsEntity | null> => ({
+    value: readDetailParams(a),
+  }),
+  page: () =>
+    Promise.all([import('./page/detail/ticker_detail_page'), import('./page/search/or_flight_home')]).then(
+      ([m, home]) => home.orFlightHome(m.TickerDetailPage),
+    ),
+  props: (params) => ({ given: params === null ? null : { params } }),
+});
 
 /**
  * The traveller form: with a traveller it changes that one, without one (also after a reload) it

@@ -64,4 +64,27 @@ describe('showAppDialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(dialogs()).toEqual([]);
   });
+
+  it('shows its busy line in place of the buttons while the confirm runs, then the buttons again', async () => {
+    let finish = (_ok: boolean) => {};
+    const onConfirm = vi.fn(() =>
+      new Promise<void>((ok, fail) => (finish = (v) => (v ? ok() : fail()))).catch(() => {}),
+    );
+    act(
+      () =>
+        void showAppDialog({
+          title: '请确认订单信息',
+          content: null,
+          confirmText: '确认',
+          busy: '正在生成订单',
+          onConfirm,
+        }),
+    );
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确认' })));
+    expect(screen.getByText('正在生成订单')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+    await act(async () => finish(false));
+    expect(screen.queryByText('正在生成订单')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确认']);
+  });
 });

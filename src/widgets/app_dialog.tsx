@@ -10,6 +10,10 @@ export interface AppDialogOptions {
   content: ReactNode;
   /** One full-width button with this text instead of "取消" and "确定". */
   single?: string;
+  /** The confirm button's text beside "取消"; "确定" unless given. */
+  confirmText?: string;
+  /** Shown in place of the buttons while the confirm's promise runs (a progress line). */
+  busy?: ReactNode;
   /**
    * The confirm (or single) button. While a returned promise runs, further taps are ignored.
    * The dialog stays open until `close` is called.
@@ -31,6 +35,8 @@ export function showAppDialog({
   heading = true,
   content,
   single,
+  confirmText = '确定',
+  busy,
   onConfirm,
   dismissOnTapOutside = true,
 }: AppDialogOptions): AppDialogHandle {
@@ -58,39 +64,48 @@ export function showAppDialog({
     const result = onConfirm(close);
     if (!(result instanceof Promise)) return;
     running = true;
+    if (busy !== undefined) render();
     result.finally(() => {
       running = false;
+      if (busy !== undefined && open) render();
     });
   };
 
-  root.render(
-    <div
-      className={styles.barrier}
-      onClick={(e) => {
-        if (dismissOnTapOutside && e.target === e.currentTarget) close();
-      }}
-    >
-      <div role="dialog" aria-modal="true" aria-label={title} className={styles.box}>
-        {heading && <h2 className={styles.title}>{title}</h2>}
-        <div className={styles.content}>{content}</div>
-        <div className={styles.buttons}>
-          {single === undefined ? (
-            <>
-              <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={close}>
-                取消
-              </button>
-              <button type="button" className={`${styles.button} ${styles.filled}`} onClick={confirm}>
-                确定
-              </button>
-            </>
+  const buttons = () =>
+    single === undefined ? (
+      <>
+        <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={close}>
+          取消
+        </button>
+        <button type="button" className={`${styles.button} ${styles.filled}`} onClick={confirm}>
+          {confirmText}
+        </button>
+      </>
+    ) : (
+      <button type="button" className={`${styles.button} ${styles.filled}`} onClick={confirm}>
+        {single}
+      </button>
+    );
+
+  const render = () =>
+    root.render(
+      <div
+        className={styles.barrier}
+        onClick={(e) => {
+          if (dismissOnTapOutside && e.target === e.currentTarget) close();
+        }}
+      >
+        <div role="dialog" aria-modal="true" aria-label={title} className={styles.box}>
+          {heading && <h2 className={styles.title}>{title}</h2>}
+          <div className={styles.content}>{content}</div>
+          {running && busy !== undefined ? (
+            <div className={styles.busy}>{busy}</div>
           ) : (
-            <button type="button" className={`${styles.button} ${styles.filled}`} onClick={confirm}>
-              {single}
-            </button>
+            <div className={styles.buttons}>{buttons()}</div>
           )}
         </div>
-      </div>
-    </div>,
-  );
+      </div>,
+    );
+  render();
   return { close, closed };
 }
