@@ -164,6 +164,59 @@ test.describe('flight orders', () => {
     });
   });
 
+  test('an unpaid order is paid at the cashier as a flight ticket and goes to ticketing', async ({
+    page,
+    request,
+  }) => {
+    const bodies: unknown[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/pay/api/pay/mobile/createOrder') bodies.push(r.postDataJSON());
+    });
+    await openOrders(page, request);
+    await openDetail(page, UNPAID);
+    await action(page, '去支付').click();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    await expect(top(page)).toContainText('上海 —— 北京 东方航空MU5101');
+    await top(page).getByRole('button', { name: '确认付款' }).click();
+    await page.getByTestId('pay-sheet').getByRole('button', { name: '支付' }).click();
+    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    expect(bodies).toEqual([
+      { orderIds: '2026120110001010001', amount: 860, orderType: 'airplane', method: 'alipay' },
+    ]);
+    expect((await statusOf(request, UNPAID)).status).toBe('TICKETING');
+  });
+
+  test('the change road: an offer, the request, the list awaiting payment, the change paid', async ({
+    page,
+    request,
+  }) => {
+    const bodies: { orderIds: string; orderType: string }[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/pay/api/pay/mobile/createOrder') bodies.push(r.postDataJSON());
+    });
+    await openOrders(page, request);
+    await openDetail(page, TICKETED);
+    await action(page, '我要改签').click();
+    const results = top(page).locator('[data-page="ticket-search"]');
+    await expect(results.getByTestId('flight-card').first()).toBeVisible();
+    await results.getByTestId('flight-card').nth(1).click();
+    const change = top(page).locator('[data-page="ticket-detail"]');
+    await change.getByRole('button', { name: '申请改签' }).click();
+    await expect(toast(page, '申请改签成功')).toBeVisible();
+    await expect(top(page).locator('[data-page="ticket-order"]')).toBeVisible();
+    await expect(card(page, TICKETED).getByTestId('status-name')).toHaveText('改签待付款');
+    await openDetail(page, TICKETED);
+    await expect(detail(page).getByText('新航班')).toBeVisible();
+    await action(page, '去支付').click();
+    await expect(page).toHaveURL(/#\/cashier$/);
+    await top(page).getByRole('button', { name: '确认付款' }).click();
+    await page.getByTestId('pay-sheet').getByRole('button', { name: '支付' }).click();
+    await expect(top(page).getByText('支付成功！')).toBeVisible();
+    expect(bodies.map((b) => b.orderType)).toEqual(['change']);
+    expect(bodies[0].orderIds).toMatch(/^CH/);
+    expect((await statusOf(request, TICKETED)).status).toBe('CHANGE_TICKETING');
+  });
+
   test('urging shows its toast and sends nothing', async ({ page, request }) => {
     await openOrders(page, request);
     await openDetail(page, 'FT1000102');
