@@ -88,6 +88,8 @@ test.describe('flight orders', () => {
       expect(new Set(await statuses(page))).toEqual(new Set(shown));
       expect(asked.at(-1)).toBe(query(status));
     }
+    // Each tab asked once, when it was chosen.
+    expect(asked).toEqual(['ALL', ...tabs.map(([, status]) => status)].map((s) => query(s)));
     await expect(card(page, REFUNDED).getByTestId('order-amount')).toHaveText('¥1270.0');
     await expect(card(page, REFUNDED).getByTestId('order-chips')).toHaveText('删除订单');
 
