@@ -235,7 +235,13 @@ export const flightOrderRoutes: RouteModule = ({ app, state, payKinds }) => {
       order.status = 'TICKET';
       order.change = undefined;
       order.changeTime = undefined;
-      for (const key of ['changeTotalPrice', 'adultFee', 'adultPriceDiff', 'chdFee', 'chdPriceDiff'] as const) {
+      for (const key of [
+        'changeTotalPrice',
+        'adultFee',
+        'adultPriceDiff',
+        'chdFee',
+        'chdPriceDiff',
+      ] as const) {
         delete order.price[key];
       }
       return ok('取消改签成功');
