@@ -105,8 +105,8 @@ interface SeatRules {
 
 const RULES: Record<string, SeatRules> = {
   Y: {
-    refunds: windows(['5', '10', '20', '50']),
-    changes: windows(['0', '5', '10', '30']),
+    refunds: windows(['5', '20', '30', '50']),
+    changes: windows(['0', '2', '3', '5']),
     luggage: {
       checkInLuggageKg: 20,
       checkInLuggageNum: 1,

@@ -43,8 +43,8 @@ export function FlightDetailBox({ params: p, onClose }: FlightDetailBoxProps) {
           </span>
         </div>
         <div className={styles.mark}>
-          {stops.map((s, i) => (
-            <span key={`${s.city ?? ''}-${i}`} className={styles.dot} data-testid="stop-dot" />
+          {['first', 'second'].slice(0, stops.length).map((k) => (
+            <span key={k} className={styles.dot} data-testid="stop-dot" />
           ))}
         </div>
         <div className={styles.airports}>

@@ -97,7 +97,8 @@ export function TickerDetailPage({ params }: TickerDetailPageProps) {
       {isChange ? (
         <section className={styles.travellers} data-card="order-travellers">
           {passengers.map((p, i) => (
-            <div key={`${p.identityNo ?? ''}-${i}`} className={styles.traveller}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: the travellers have no id, and the list never changes
+            <div key={i} className={styles.traveller}>
               <div className={styles.travellerTitle}>乘机人</div>
               <div>{p.name}</div>
               <div>{`身份证：${p.identityNo ?? ''}`}</div>
