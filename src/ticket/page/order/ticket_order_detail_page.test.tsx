@@ -273,6 +273,20 @@ describe('the flight order actions', () => {
     expect([pay.title, pay.witchOrder]).toEqual(['上海 —— 北京 东方航空MU5101', null]);
   });
 
+  it('reads the order and its row again when the cashier closes', async () => {
+    const load = open(rowOf('TO_BE_PAID', '待付款', { TO_PAY: '去支付' }));
+    const list = vi
+      .spyOn(TicketApi, 'orderList')
+      .mockResolvedValue(ok([rowOf('TICKETING', '出票中', { CB: '催一催' })]));
+    let back: () => void = () => {};
+    vi.spyOn(cashierRoute, 'open').mockReturnValue(new Promise<void>((r) => (back = () => r())) as never);
+    fireEvent.click(await button('去支付'));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => back());
+    expect(await button('催一催')).toBeInTheDocument();
+    expect([load.mock.calls.length, list.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('starts the change search of the booked flight in change mode', async () => {
     const detail = detailOf();
     open(rowOf('TICKET', '已出票', { APPLY_CHANGE: '我要改签' }), detail);

@@ -87,6 +87,14 @@ describe('the flight order paging', () => {
     expect([provider.stateType, provider.list.length, toastStore.items]).toEqual([state, count, []]);
   });
 
+  it('shows the network failure with its retry when a first page gets no answer', async () => {
+    vi.spyOn(TicketApi, 'orderList').mockRejectedValue(new Error('offline'));
+    const { provider, presenter } = setup();
+    await presenter.search('ALL', 1);
+    expect(provider.stateType).toBe(StateType.network);
+    expect(toastStore.items.map((t) => t.text)).toEqual(['网络异常，请稍后重试']);
+  });
+
   it('never puts the rows of a tab left under the next one', async () => {
     const { pending } = deferredReplies();
     const { provider, presenter } = setup();
