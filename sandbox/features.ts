@@ -4,6 +4,7 @@ import { contestantRoutes } from './enroll/contestants';
 import { enrollOrderRoutes } from './enroll/order_routes';
 import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
+import { flightOrderRoutes } from './flights/orders';
 import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
 import { hotelLogRoutes } from './hotels/log';
@@ -45,6 +46,7 @@ const modules: RouteModule[] = [
   hotelOrderRoutes,
   hotelLogRoutes,
   flightRoutes,
+  flightOrderRoutes,
 ];
 
 export function registerRoutes(ctx: SandboxContext): void {

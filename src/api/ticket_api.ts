@@ -5,6 +5,10 @@ import { BaseEntity } from '../net/base_entity';
 import { HttpUtils } from '../net/http_utils';
 import { type CreateOrderEntity, CreateOrderEntityType } from '../ticket/models/create_order_entity';
 import { type DetailFlightEntity, DetailFlightEntityType } from '../ticket/models/detail_flight_entity';
+import {
+  type DetailOrderFlightEntity,
+  DetailOrderFlightEntityType,
+} from '../ticket/models/detail_order_flight_entity';
 import { type FlightRefundApply, FlightRefundApplyType } from '../ticket/models/flight_refund_apply';
 import {
   type PassengerAddEntity,
@@ -31,9 +35,17 @@ import {
   type TicketDetailParamsEntity,
   TicketDetailParamsEntityType,
 } from '../ticket/models/ticket_detail_params_entity';
+import {
+  type TicketOrderListEntity,
+  TicketOrderListEntityType,
+} from '../ticket/models/ticket_order_list_entity';
 import { AuthUtil } from '../util/auth_utils';
 
 const PASSENGER = '/ticket/flight/passenger';
+const ORDER = '/ticket/flight/order';
+
+/** Rows the order list asks for at a time. */
+export const FLIGHT_ORDER_LIMIT = 40;
 
 /** The filters and sorts of a search; each is sent only when it holds something. */
 export interface FlightFilterArgs {
@@ -224,6 +236,41 @@ export class TicketApi {
   static flightRefundApply(flightNo: string, seatNo: string): Promise<BaseEntity<FlightRefundApply>> {
     return HttpUtils.post('/ticket/flight/getModifyAndRefundStipulate', FlightRefundApplyType, {
       data: { flightNo, seatNo },
+    });
+  }
+
+  /**
+   * One page of the user's flight orders of a tab. The server reads the page number from
+   * "pageSize" and the rows of a page from "limit".
+   */
+  static orderList(status: string, page: number): Promise<BaseEntity<TicketOrderListEntity[]>> {
+    return HttpUtils.get(`${ORDER}/list`, listOf(TicketOrderListEntityType), {
+      queryParameters: { status, pageSize: page, limit: FLIGHT_ORDER_LIMIT },
+    });
+  }
+
+  // Order numbers are texts (letters and digits); the query encoder keeps each one a single value.
+
+  static detailOrderFlight(outOrderNo: string): Promise<BaseEntity<DetailOrderFlightEntity>> {
+    return HttpUtils.get(`${ORDER}/detail`, DetailOrderFlightEntityType, { queryParameters: { outOrderNo } });
+  }
+
+  static cancelOrderFlight(outOrderNo: string): Promise<BaseEntity<string>> {
+    return HttpUtils.get(`${ORDER}/cancel`, J.String, { queryParameters: { outOrderNo } });
+  }
+
+  static deleteOrderFlight(outOrderNo: string): Promise<BaseEntity<string>> {
+    return HttpUtils.get(`${ORDER}/delete`, J.String, { queryParameters: { outOrderNo } });
+  }
+
+  static cancelChangeOrder(orderNo: string): Promise<BaseEntity<string>> {
+    return HttpUtils.get('/ticket/flight/cancelChangeOrder', J.String, { queryParameters: { orderNo } });
+  }
+
+  /** The refund application: the reason's code as a number, no message and no attachment. */
+  static refundApply(outOrderNo: string, refundReason: number): Promise<BaseEntity<string>> {
+    return HttpUtils.post('/ticket/flight/refund/apply', J.String, {
+      data: { outOrderNo, refundReason, refundMsg: null, refundAccessory: null },
     });
   }
 }

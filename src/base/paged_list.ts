@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   emptyType: StateType;
   /** Placeholder kind when a reply has no result; the empty kind when not given. */
   noResultType?: StateType;
+  /** Whether a page of `rows` rows may have another after it; a full page by default. */
+  morePages?: (rows: number) => boolean;
   /** Told the message of a reply whose success is not true (after its rows are applied). */
   onFailure?: (message: string) => void;
   /** The list first selected; "" when the list has no tabs or filters. */
@@ -144,7 +146,7 @@ export class PagedListController<T> extends ChangeNotifier {
       const from = (page - 1) * this.pageSize;
       const to = Math.min(from + this.pageSize, this.items.length);
       this.items = [...this.items.slice(0, from), ...rows, ...this.items.slice(to)];
-      if (page === this.committed) this.hasMore = rows.length === this.pageSize;
+      if (page === this.committed) this.hasMore = this.morePages(rows.length);
       this.notifyListeners();
     }
     if (reply.success === false && reply.message != null) this.options.onFailure?.(reply.message);
@@ -176,6 +178,11 @@ export class PagedListController<T> extends ChangeNotifier {
       this.apply(page, reply);
     }
     if (reply.success === false && reply.message != null) this.options.onFailure?.(reply.message);
+  }
+
+  /** Whether a page of `rows` rows may have another after it. */
+  protected morePages(rows: number): boolean {
+    return this.options.morePages ? this.options.morePages(rows) : rows === this.pageSize;
   }
 
   private isSkipped(reply: PageReply<T>): boolean {
@@ -214,7 +221,7 @@ export class PagedListController<T> extends ChangeNotifier {
       this.hasMore = false;
       this.stateType = this.options.noResultType ?? this.options.emptyType;
     } else {
-      this.hasMore = rows.length === this.pageSize;
+      this.hasMore = this.morePages(rows.length);
       if (page === 1) {
         this.items = [...rows];
         if (rows.length === 0) this.stateType = this.options.emptyType;

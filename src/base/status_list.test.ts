@@ -60,6 +60,18 @@ describe('status list paging', () => {
       { rows: null },
       StateType.pothunter,
     ],
+    [
+      'a reply without result shows its own kind when one is asked for',
+      { emptyType: StateType.order, noResultType: StateType.empty },
+      { rows: null },
+      StateType.empty,
+    ],
+    [
+      'an empty first page still shows the empty kind beside a no-result kind',
+      { emptyType: StateType.order, noResultType: StateType.empty },
+      { rows: [] },
+      StateType.order,
+    ],
   ])('%s', async (_name, options, reply, kind) => {
     const { provider, list, answer } = setup(options);
     await answer(list.refresh(), reply);
@@ -74,6 +86,20 @@ describe('status list paging', () => {
     await answer(list.refresh(), { rows: rows(3) });
     expect(provider.hasMore).toBe(more);
     expect(list.pageSize).toBe(pageSize);
+  });
+
+  // A server that sends fewer rows than it was asked for still has more past a threshold.
+  it.each([
+    [2, false],
+    [3, true],
+    [4, true],
+  ])('with more pages while over 2 rows, a page of %i has more: %s', async (n, more) => {
+    const { provider, list, answer } = setup({ pageSize: 4, morePages: (count) => count > 2 });
+    await answer(list.refresh(), { rows: rows(n) });
+    expect(provider.hasMore).toBe(more);
+    if (!more) return;
+    await answer(list.loadMore(), { rows: [] });
+    expect([provider.list.length, provider.hasMore]).toEqual([n, false]);
   });
 
   it('keeps the rows loaded and stops paging on a later reply without result', async () => {

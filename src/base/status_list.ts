@@ -39,8 +39,12 @@ export class StatusListProvider<T> extends ChangeNotifier implements StatusListM
 export interface StatusListOptions {
   /** Rows of a full page; a shorter page is the last. */
   pageSize?: number;
-  /** The placeholder of an empty list and of a reply without a result. */
+  /** The placeholder of an empty list, and of a reply without a result unless `noResultType` says. */
   emptyType?: StateType;
+  /** The placeholder of a reply without a result. */
+  noResultType?: StateType;
+  /** Whether a page of `rows` rows may have another after it; a full page by default. */
+  morePages?: (rows: number) => boolean;
   /**
    * Another status empties the list at once and shows the spinner until its first page comes;
    * otherwise the rows of the status left stay until that page (or its failure) replaces them.
@@ -61,6 +65,7 @@ export interface StatusListOptions {
  */
 export class StatusPagedList<T> extends PagedListController<T> {
   private readonly emptyKind: StateType;
+  private readonly noResultKind: StateType;
   private readonly clearOnSwitch: boolean;
   /** The status whose rows the model holds. */
   private shown: string;
@@ -73,12 +78,15 @@ export class StatusPagedList<T> extends PagedListController<T> {
     {
       pageSize = DEFAULT_PAGE_SIZE,
       emptyType = StateType.race,
+      noResultType = emptyType,
+      morePages,
       clearOnSwitch = false,
       skipRefused = false,
     }: StatusListOptions = {},
   ) {
-    super({ load, pageSize, emptyType, onFailure, generation, skipRefused });
+    super({ load, pageSize, emptyType, noResultType, morePages, onFailure, generation, skipRefused });
     this.emptyKind = emptyType;
+    this.noResultKind = noResultType;
     this.clearOnSwitch = clearOnSwitch;
     this.shown = generation;
   }
@@ -109,10 +117,10 @@ export class StatusPagedList<T> extends PagedListController<T> {
     if (rows == null) {
       this.hasMore = provider.hasMore = false;
       if (page === 1 && stale) this.clearRows();
-      provider.setStateType(this.emptyKind);
+      provider.setStateType(this.noResultKind);
       return;
     }
-    this.hasMore = provider.hasMore = rows.length === this.pageSize;
+    this.hasMore = provider.hasMore = this.morePages(rows.length);
     if (reply.total !== undefined) provider.setTotal?.(reply.total);
     if (page === 1) {
       provider.clear();

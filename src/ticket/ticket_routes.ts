@@ -1,11 +1,11 @@
 import type { OrderKind } from '../common/order_kind';
 import { isJsonMap } from '../generated/json/base/json_types';
 import { defineRoute, type Read, type RouteInput } from '../routers/route_declaration';
-import { standIn } from '../routers/stand_in';
 import type { PassengerEntity, PassengerRecord } from './models/passenger_entity';
 import type { SearchParams } from './models/search_params';
 import type { TicketCardTypeModel } from './models/ticket_card_type_model';
 import type { TicketDetailParamsEntity } from './models/ticket_detail_params_entity';
+import { readOrderRow, type TicketOrderListEntity } from './models/ticket_order_list_entity';
 
 // The flight screens; those that come later open the stand-in page. Arguments live in memory only.
 
@@ -80,8 +80,25 @@ export const addPassengerRoute = defineRoute({
   readResult: (r): number | string | null => (typeof r === 'number' || typeof r === 'string' ? r : null),
 });
 
-export const ticketOrderRoute = standIn('/ticket/order');
-export const ticketOrderDetailRoute = standIn('/ticket/orderDetail');
+/** The user's flight orders by status; any argument is ignored. */
+export const ticketOrderRoute = defineRoute({
+  pattern: '/ticket/order',
+  page: () => import('./page/order/ticket_order_page').then((m) => m.TickerOrderPage),
+});
+
+/**
+ * One flight order, opened from the list with its row; a reload or a typed address has none and
+ * opens the order list in its place. Closes with 1 once the order was cancelled or deleted.
+ */
+export const ticketOrderDetailRoute = defineRoute({
+  pattern: '/ticket/orderDetail',
+  // Every reading is accepted; null stands for one that failed, and the page opens the list.
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readOrderRow(a) }),
+  readResult: (r): number | null => (r === 1 ? 1 : null),
+  page: () => import('./page/order/ticket_order_detail_page').then((m) => m.TicketOrderDetailPage),
+  props: (order: TicketOrderListEntity | null) =>
+    order === null ? { otherwise: () => ticketOrderRoute.replace() } : { order },
+});
 
 /** Closes with the chosen certificate type. */
 export const selectCertificateRoute = defineRoute({

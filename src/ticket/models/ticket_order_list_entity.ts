@@ -1,5 +1,5 @@
 import { defineEntity } from '../../generated/json/base/json_convert_content';
-import { type EntityType, field, JsonTypes as J } from '../../generated/json/base/json_types';
+import { type EntityType, field, isJsonMap, JsonTypes as J } from '../../generated/json/base/json_types';
 
 // One row of the flight order list. Every key is one the server always sends; a part that does
 // not convert stays unset, and a row that is not an object makes the whole answer unreadable.
@@ -39,3 +39,16 @@ export const TicketOrderListEntityType = defineEntity('TicketOrderListEntity', {
   id: req(J.double),
 });
 export type TicketOrderListEntity = EntityType<typeof TicketOrderListEntityType>;
+
+/**
+ * A list row as the order detail needs it: its merged number, amount and outbound order with
+ * number, status and operations; null for anything else.
+ */
+export function readOrderRow(given: unknown): TicketOrderListEntity | null {
+  if (!isJsonMap(given) || !isJsonMap(given.goOrder)) return null;
+  const go = given.goOrder;
+  const texts = [given.mergeOutOrderNo, go.outOrderNo, go.orderStatus, go.orderStatusName];
+  if (!texts.every((t) => typeof t === 'string') || go.outOrderNo === '') return null;
+  if (typeof given.orderAmount !== 'number' || !isJsonMap(go.operationList)) return null;
+  return given as unknown as TicketOrderListEntity;
+}
