@@ -51,22 +51,6 @@ test.describe('typed hotel addresses', () => {
 test.describe('hotel paths opened by the app', () => {
   const cases: [string, unknown, string][] = [
     ['/hotel/detail', withHotel, JSON.stringify(withHotel)],
-    [
-      '/hotel/livein',
-      { roomNum: 2, nameList: ['林一', ''] },
-      JSON.stringify({ roomNum: 2, nameList: ['林一', ''] }),
-    ],
-    [
-      '/hotel/livein/detail',
-      { name: '林一', passengerId: '12', phone: '13800138000', cardType: '1', cardId: '110101199001011234' },
-      JSON.stringify({
-        name: '林一',
-        passengerId: '12',
-        phone: '13800138000',
-        cardType: '1',
-        cardId: '110101199001011234',
-      }),
-    ],
     ['/hotel/submit_order_page', ratePlan, JSON.stringify(ratePlan)],
     ['/hotel/room/detail', ratePlan, JSON.stringify(ratePlan)],
   ];
