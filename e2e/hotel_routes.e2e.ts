@@ -51,7 +51,6 @@ test.describe('typed hotel addresses', () => {
 test.describe('hotel paths opened by the app', () => {
   const cases: [string, unknown, string][] = [
     ['/hotel/detail', withHotel, JSON.stringify(withHotel)],
-    ['/hotel/submit_order_page', ratePlan, JSON.stringify(ratePlan)],
     ['/hotel/room/detail', ratePlan, JSON.stringify(ratePlan)],
   ];
 

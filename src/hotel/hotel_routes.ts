@@ -85,10 +85,13 @@ export const liveInDetailRoute = defineRoute({
   props: (args: LiveInDetailArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
 });
 /** The booking, for a signed-in user only. */
-export const hotelSubmitOrderRoute = standIn<'/hotel/submit_order_page', RatePlanArgs>(
-  '/hotel/submit_order_page',
-  { guarded: true, read: readRatePlanArgs, otherwise: orHotelHome },
-);
+export const hotelSubmitOrderRoute = defineRoute({
+  pattern: '/hotel/submit_order_page',
+  guarded: true,
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readRatePlanArgs(a) }),
+  page: () => import('./page/submit/hotel_submit_order_page').then((m) => m.HotelSubmitOrderPage),
+  props: (args: RatePlanArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
+});
 export const roomDetailRoute = standIn<'/hotel/room/detail', RatePlanArgs>('/hotel/room/detail', {
   read: readRatePlanArgs,
   otherwise: orHotelHome,
