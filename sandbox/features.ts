@@ -6,6 +6,7 @@ import { enrollRoutes } from './enroll/routes';
 import { enrollSubmitRoutes } from './enroll/submit';
 import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
+import { hotelBookingRoutes } from './hotels/booking_routes';
 import { hotelOrderRoutes } from './hotels/order_routes';
 import { hotelRoutes } from './hotels/routes';
 import { memberRoutes } from './member/routes';
@@ -42,6 +43,7 @@ const modules: RouteModule[] = [
   onlineEnrollOrderRoutes,
   hotelRoutes,
   hotelOrderRoutes,
+  hotelBookingRoutes,
   flightRoutes,
 ];
 

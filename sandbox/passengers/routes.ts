@@ -24,6 +24,11 @@ interface PassengerData {
 }
 
 const FIRST_USER = 10001;
+/** Has two travellers of one name. */
+export const SAME_NAME_USER = 10002;
+/** Has exactly 30 travellers: a list as long as a full page. */
+export const THIRTY_USER = 10003;
+export const SAME_NAME = '陈同名';
 
 /** Under twelve on `today` travels as a child ("2"); no birthday counts as an adult ("1"). */
 export function crewTypeOn(birthday: string, today = wallClock()): '1' | '2' {
@@ -64,8 +69,38 @@ function seed(): PassengerData {
       identityNo: '440305199005010031',
       phoneNum: '13800138000',
     },
+    {
+      passengerId: 811,
+      userId: SAME_NAME_USER,
+      name: SAME_NAME,
+      birthday: '1985-03-03',
+      identityType: 1,
+      identityNo: '110101198503030011',
+      phoneNum: '13900000011',
+    },
+    {
+      passengerId: 812,
+      userId: SAME_NAME_USER,
+      name: SAME_NAME,
+      birthday: '1987-07-07',
+      identityType: 1,
+      identityNo: '110101198707070022',
+      phoneNum: '13900000012',
+    },
   ];
-  return { rows, nextId: 804 };
+  for (let i = 1; i <= 30; i++) {
+    const n = String(i).padStart(2, '0');
+    rows.push({
+      passengerId: 900 + i,
+      userId: THIRTY_USER,
+      name: `旅客${n}`,
+      birthday: '',
+      identityType: 1,
+      identityNo: `1101011990010100${n}`,
+      phoneNum: `139000001${n}`,
+    });
+  }
+  return { rows, nextId: 1000 };
 }
 
 /** The list row: the id and the owner as numbers, the server's texts beside them. */
