@@ -14,8 +14,8 @@ const as = (userId: number) => ({ 'x-zor-token': state.issueToken(userId) });
 
 // 2027-01-07 is a Thursday: its night costs the weekday price, Friday's 80 more.
 const booking = (over: Record<string, unknown> = {}) => ({
-  hotelId: SALE_OUT_HOTEL_ID,
-  roomTypeId: 1000012,
+  hotelId: 100002,
+  roomTypeId: 1000021,
   checkOutDate: '2027-01-09',
   checkInDate: '2027-01-07',
   numOfRooms: 2,
@@ -27,7 +27,7 @@ const booking = (over: Record<string, unknown> = {}) => ({
   })),
   contact: { name: '林一', email: '', phone: '13800000001' },
   customerRequest: '',
-  ratePlanID: 'RP1000012',
+  ratePlanID: 'RP1000021',
   clientReference: '',
   orderPrice: 1,
   ...over,
@@ -73,9 +73,9 @@ describe('a hotel booking', () => {
     expect(r.success).toBe(true);
     const orderNo = r.result?.orderNo as string;
     expect(orderNo).toMatch(/^\d{19}$/);
-    // 388 on Thursday, 468 on Friday, two rooms; the client's orderPrice of 1 is not taken.
-    expect(r.result?.orderPrice).toBe(1712);
-    expect(r.result?.hotel).toMatchObject({ hotelName: '北京悦居酒店(国贸店)' });
+    // 458 on Thursday, 538 on Friday, two rooms; the client's orderPrice of 1 is not taken.
+    expect(r.result?.orderPrice).toBe(1992);
+    expect(r.result?.hotel).toMatchObject({ hotelName: '北京臻选酒店(王府井店)' });
     expect((await detail(orderNo)).result).toMatchObject({
       statusText: '待付款',
       guestNameList: ['林一', '周二'],
@@ -83,7 +83,7 @@ describe('a hotel booking', () => {
     expect((await book(booking())).result?.orderNo).not.toBe(orderNo);
 
     expect(await pay(orderNo, 1)).toBe('支付金额与订单不符');
-    expect(await pay(orderNo, 1712)).toBe(200);
+    expect(await pay(orderNo, 1992)).toBe(200);
     expect((await detail(orderNo)).result).toMatchObject({ statusText: '已确认' });
   });
 
@@ -97,7 +97,7 @@ describe('a hotel booking', () => {
     try {
       const orderNo = (await book(booking())).result?.orderNo as string;
       vi.setSystemTime(Date.now() + 31 * 60_000);
-      expect(await pay(orderNo, 1712)).toBe('订单已超过支付时间');
+      expect(await pay(orderNo, 1992)).toBe('订单已超过支付时间');
     } finally {
       vi.useRealTimers();
     }
@@ -117,7 +117,11 @@ describe('a hotel booking', () => {
     ['an unknown hotel', { hotelId: 1 }, '酒店不存在'],
     ['an unknown plan', { ratePlanID: 'RP0' }, '房型不存在'],
     ['a plan of another room type', { roomTypeId: 1 }, '房型不存在'],
-    ['a sold-out plan', { ratePlanID: 'RP1000011', roomTypeId: 1000011 }, '该房型已售罄'],
+    [
+      'a sold-out plan',
+      { hotelId: SALE_OUT_HOTEL_ID, ratePlanID: 'RP1000011', roomTypeId: 1000011 },
+      '该房型已售罄',
+    ],
     ['no room', { numOfRooms: 0, guestList: [] }, '请选择房间数'],
     [
       'more rooms than are left',
@@ -139,6 +143,7 @@ describe('a hotel booking', () => {
     const log = (await app.inject({ method: 'GET', url: '/__sandbox/hotels/log' })).json() as {
       requests: { path: string; body: { orderPrice: number } }[];
     };
-    expect(log.requests.map((q) => q.body.orderPrice)).toEqual([5]);
+    const booked = log.requests.filter((q) => q.path === '/ticket/hotel/booking/confirm');
+    expect(booked.map((q) => q.body.orderPrice)).toEqual([5]);
   });
 });

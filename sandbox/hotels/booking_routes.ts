@@ -3,15 +3,14 @@ import { stampOf } from '../clock';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { onOrigin } from '../pictures';
-import type { SandboxState } from '../state';
 import { detailOf } from './order_routes';
-import { nightPrice, nightsOf } from './routes';
+import { hotelLog, nightPrice, nightsOf } from './routes';
 import { hotelOf, hotelOrders } from './seed';
 import type { HotelOrder } from './store';
 
 // A booking of the signed-in user: checked against the catalogue, priced here from the sandbox's
 // own nightly prices (the client's orderPrice is never trusted) and kept unpaid for 30 minutes;
-// only the hotel payment kind makes it confirmed. Tests read what was asked at /__sandbox/hotels/log.
+// only the hotel payment kind makes it confirmed. Each request joins the hotel request log.
 
 type Json = Record<string, unknown>;
 
@@ -21,12 +20,6 @@ const PAY_WITHIN_MS = 30 * 60_000;
 const isJson = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const whole = (v: unknown) => (Number.isSafeInteger(v) ? (v as number) : null);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-
-interface HotelLog {
-  requests: { path: string; body: unknown }[];
-}
-
-export const hotelLog = (s: SandboxState) => s.feature<HotelLog>('hotelLog', () => ({ requests: [] }));
 
 /** The guest of each room, room 1 first; null unless every room has exactly its one named guest. */
 function guestsOf(list: unknown, rooms: number): string[] | null {
@@ -47,7 +40,11 @@ export const hotelBookingRoutes: RouteModule = ({ app, state }) => {
     '/ticket/hotel/booking/confirm',
     { config: { auth: true } },
     async (req: FastifyRequest<{ Body: unknown }>) => {
-      hotelLog(state).requests.push({ path: '/ticket/hotel/booking/confirm', body: req.body });
+      hotelLog(state).requests.push({
+        path: '/ticket/hotel/booking/confirm',
+        body: req.body,
+        query: req.query,
+      });
       const body = isJson(req.body) ? req.body : {};
       const hotelId = whole(body.hotelId);
       const hotel = hotelId === null ? undefined : hotelOf(hotelId);
@@ -95,6 +92,4 @@ export const hotelBookingRoutes: RouteModule = ({ app, state }) => {
       return onOrigin(req, ok(detailOf(order), '下单成功'));
     },
   );
-
-  app.get('/__sandbox/hotels/log', async () => ({ requests: hotelLog(state).requests }));
 };

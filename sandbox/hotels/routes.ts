@@ -167,9 +167,15 @@ function detailJson(h: SandboxHotel, nights: { day: string; weekday: number }[])
 /** The distance as a number, to order by; a text of digits reads as its number. */
 const metresOf = (d: number | string) => (typeof d === 'number' ? d : Number(d));
 
+/** The hotel detail, room and booking requests seen since the last reset, for the browser tests. */
+interface HotelLog {
+  requests: { path: string; body: unknown; query: unknown }[];
+}
+export const hotelLog = (s: SandboxState) => s.feature<HotelLog>('hotelLog', () => ({ requests: [] }));
+
 const COLOURS = ['#5C66FB', '#0EA5E9', '#F97316', '#10B981', '#8B5CF6'];
 
-export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
+export const hotelRoutes: RouteModule = ({ app, payKinds, state }) => {
   app.get('/ticket/hotel/getCityListNew', async () =>
     ok({
       hl: HOTEL_CITIES.filter((c) => c.hot).map((c) => ({
@@ -238,6 +244,7 @@ export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
   });
 
   app.post('/ticket/hotel/detail', async (req: FastifyRequest<{ Body: unknown }>) => {
+    hotelLog(state).requests.push({ path: '/ticket/hotel/detail', body: req.body ?? null, query: req.query });
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Json;
     const hotel = Number.isSafeInteger(body.hotelId) ? hotelOf(body.hotelId as number) : undefined;
     if (!hotel) return fail('酒店不存在', 404);
@@ -250,6 +257,11 @@ export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
   app.post(
     '/ticket/hotel/room/detail',
     async (req: FastifyRequest<{ Querystring: { roomId?: string; hotelId?: string } }>) => {
+      hotelLog(state).requests.push({
+        path: '/ticket/hotel/room/detail',
+        body: req.body ?? null,
+        query: req.query,
+      });
       const hotel = /^\d+$/.test(req.query.hotelId ?? '') ? hotelOf(Number(req.query.hotelId)) : undefined;
       const type = hotel?.roomTypes.find((t) => String(t.roomTypeId) === req.query.roomId);
       if (!hotel || !type) return fail('房型不存在', 404);
@@ -294,6 +306,8 @@ export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
       return reply.type('image/svg+xml').header('Cache-Control', 'no-cache').send(svg);
     },
   );
+
+  app.get('/__sandbox/hotels/log', async () => ({ requests: hotelLog(state).requests }));
 
   const orderOf = (s: SandboxState, userId: number, orderNo: string) =>
     hotelOrders(s).orders.find((o) => o.orderNo === orderNo && o.userId === userId);

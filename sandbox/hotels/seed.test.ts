@@ -27,9 +27,9 @@ describe('the hotel catalogue', () => {
       [false, true, undefined],
     ],
     [
-      'the sold-out marks of the four-plan hotel',
+      'the sold-out marks of the six-plan hotel',
       () => HOTELS.find((h) => h.hotelId === SALE_OUT_HOTEL_ID)!.ratePlans.map((p) => p.isSaleOut),
-      [true, undefined, false, undefined],
+      [true, true, true, true, false, undefined],
     ],
     [
       'hotels without a pets policy',

@@ -56,7 +56,7 @@ const SEEDED_DISTANCES: readonly (number | string)[] = [850, 999, 1000, 1234, 99
 
 /** The hotel whose texts carry markup that must never run. */
 export const MARKUP_HOTEL_ID = 100007;
-/** The hotel with four plans: sold out, without the key, not sold out, and one more without it. */
+/** The hotel with six plans: four sold out, one marked not sold out, and one without the mark. */
 export const SALE_OUT_HOTEL_ID = 100001;
 /** A hotel without "Pets" among its policies. */
 export const NO_PETS_HOTEL_ID = 100002;
@@ -153,11 +153,11 @@ function buildHotels(): SandboxHotel[] {
       const area = AREAS[i % AREAS.length];
       const types = roomTypesOf(hotelId);
       const lowest = LOWEST[(i + c) % LOWEST.length];
-      const planCount = hotelId === SALE_OUT_HOTEL_ID ? 4 : 3 + ((i + c) % 4);
+      const planCount = hotelId === SALE_OUT_HOTEL_ID ? 6 : 3 + ((i + c) % 4);
       const plans = ratePlansOf(hotelId, lowest, planCount, types);
       if (hotelId === SALE_OUT_HOTEL_ID) {
-        plans[0].isSaleOut = true;
-        plans[2].isSaleOut = false;
+        for (const p of plans.slice(0, 4)) p.isSaleOut = true;
+        plans[4].isSaleOut = false;
       }
       // A plan the server sends without nightly prices; it is dearer than the hotel's lowest.
       if (i % 5 === 2) plans[plans.length - 1].noPriceList = true;

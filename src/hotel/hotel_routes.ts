@@ -1,6 +1,5 @@
 import type { OrderKind } from '../common/order_kind';
 import { defineRoute, type RouteInput } from '../routers/route_declaration';
-import { standIn } from '../routers/stand_in';
 import {
   type HotelOrderDetailArgs,
   type LiveInArgs,
@@ -17,7 +16,7 @@ import {
 import type { HotelSearchEntity } from './models/hotel_search_entity';
 import { readLiveInAnswer } from './page/livein/live_in_choice';
 
-// The hotel screens; those that come later open the stand-in page. Arguments live in memory only:
+// The hotel screens. Arguments live in memory only:
 // a path that needs one, opened without it or with a malformed one (a reload, a typed address),
 // opens the hotel search in its place.
 
@@ -39,9 +38,11 @@ export const hotelSearchRoute = defineRoute({
   props: (search: HotelSearchEntity | null) => ({ search, otherwise: orHotelHome }),
 });
 /** Opened with the search, its hotelId set to the hotel shown. */
-export const hotelDetailRoute = standIn<'/hotel/detail', HotelSearchEntity>('/hotel/detail', {
-  read: readDetailSearch,
-  otherwise: orHotelHome,
+export const hotelDetailRoute = defineRoute({
+  pattern: '/hotel/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readDetailSearch(a) }),
+  page: () => import('./page/detail/hotel_detail_page').then((m) => m.HotelDetailRoutePage),
+  props: (searchData: HotelSearchEntity | null) => ({ searchData, otherwise: orHotelHome }),
 });
 /** The hotel orders; any argument is ignored. */
 export const hotelOrderRoute = defineRoute({
@@ -92,9 +93,12 @@ export const hotelSubmitOrderRoute = defineRoute({
   page: () => import('./page/submit/hotel_submit_order_page').then((m) => m.HotelSubmitOrderPage),
   props: (args: RatePlanArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
 });
-export const roomDetailRoute = standIn<'/hotel/room/detail', RatePlanArgs>('/hotel/room/detail', {
-  read: readRatePlanArgs,
-  otherwise: orHotelHome,
+/** A rate plan's room, opened from the hotel detail with the hotel, the plan and the search. */
+export const roomDetailRoute = defineRoute({
+  pattern: '/hotel/room/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readRatePlanArgs(a) }),
+  page: () => import('./page/detail/room_detail_page').then((m) => m.RoomDetailRoutePage),
+  props: (args: RatePlanArgs | null) => ({ args, otherwise: orHotelHome }),
 });
 
 /** The hotel paths, in their fixed order. */

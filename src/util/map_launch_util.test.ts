@@ -54,6 +54,15 @@ describe('map app addresses', () => {
     expect(p.get('coord_type')).toBe('bd09ll');
     expect(p.get('src')).toBe('bdapp://zorvik');
   });
+
+  it.each([
+    ['Baidu', baiduWalkUri(null, to, ''), ['origin'], ['destination', 'mode', 'coord_type']],
+    ['AMap', aMapWalkUri(null, to, false), ['slat', 'slon', 'sname'], ['dlat', 'dlon', 'dname']],
+  ])('%s without an origin leaves it out and keeps the destination', (_app, uri, absent, present) => {
+    const p = paramsOf(uri);
+    for (const k of absent) expect(p.has(k)).toBe(false);
+    for (const k of present) expect(p.has(k)).toBe(true);
+  });
 });
 
 describe('MapLaunchUtil', () => {
@@ -94,6 +103,18 @@ describe('MapLaunchUtil', () => {
     const l = launcher(true, true);
     await MapLaunchUtil.launchBaidu(from, mapLaunchCoord(Number.NaN, 39.9, 'x'));
     await MapLaunchUtil.launchAMap(mapLaunchCoord(116.4, Number.POSITIVE_INFINITY, 'x'), to);
+    await MapLaunchUtil.launchBaidu(null, mapLaunchCoord(116.4, Number.NaN, 'x'));
+    await MapLaunchUtil.launchAMap(null, mapLaunchCoord(Number.NaN, 39.9, 'x'));
     expect(l.open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Baidu', () => MapLaunchUtil.launchBaidu(null, to), 'baidumap://'],
+    ['AMap', () => MapLaunchUtil.launchAMap(null, to), 'amapuri://'],
+  ])('%s opens without an origin', async (_app, launch, prefix) => {
+    const l = launcher(true, true);
+    await launch();
+    expect(l.open).toHaveBeenCalledTimes(1);
+    expect(String((l.open.mock.calls[0] as unknown[])[0]).startsWith(prefix)).toBe(true);
   });
 });

@@ -14,15 +14,22 @@ export function mapLaunchCoord(longitude: number, latitude: number, title: strin
   return { longitude, latitude, title } as MapLaunchCoord;
 }
 
-/** Walking directions in AMap, which takes GCJ-02 (dev=0: no further conversion by the app). */
-export function aMapWalkUri(from: MapLaunchCoord, to: MapLaunchCoord, ios: boolean): string {
-  const s = bd09ToGcj02(from);
+/**
+ * Walking directions in AMap, which takes GCJ-02 (dev=0: no further conversion by the app).
+ * Without an origin the app starts from its own position.
+ */
+export function aMapWalkUri(from: MapLaunchCoord | null, to: MapLaunchCoord, ios: boolean): string {
   const d = bd09ToGcj02(to);
+  const origin: Record<string, string> = {};
+  if (from) {
+    const s = bd09ToGcj02(from);
+    origin.slat = String(s.latitude);
+    origin.slon = String(s.longitude);
+    origin.sname = from.title;
+  }
   const params = encodeQuery({
     sourceApplication: 'Zorvik',
-    slat: String(s.latitude),
-    slon: String(s.longitude),
-    sname: from.title,
+    ...origin,
     dlat: String(d.latitude),
     dlon: String(d.longitude),
     dname: to.title,
@@ -32,21 +39,28 @@ export function aMapWalkUri(from: MapLaunchCoord, to: MapLaunchCoord, ios: boole
   return ios ? `iosamap://path?${params}` : `amapuri://route/plan/?${params}`;
 }
 
-/** Walking directions in Baidu Maps, in its own BD-09; no web page in its place. */
-export function baiduWalkUri(from: MapLaunchCoord, to: MapLaunchCoord, appScheme: string): string {
-  const params: Record<string, string> = {
-    origin: `name:${from.title}|latlng:${from.latitude},${from.longitude}`,
-    destination: `name:${to.title}|latlng:${to.latitude},${to.longitude}`,
-    mode: 'walking',
-    coord_type: 'bd09ll',
-  };
+/**
+ * Walking directions in Baidu Maps, in its own BD-09; no web page in its place. Without an
+ * origin the app starts from its own position.
+ */
+export function baiduWalkUri(from: MapLaunchCoord | null, to: MapLaunchCoord, appScheme: string): string {
+  const params: Record<string, string> = {};
+  if (from) params.origin = `name:${from.title}|latlng:${from.latitude},${from.longitude}`;
+  params.destination = `name:${to.title}|latlng:${to.latitude},${to.longitude}`;
+  params.mode = 'walking';
+  params.coord_type = 'bd09ll';
   if (appScheme) params.src = appScheme;
   return `baidumap://map/direction?${encodeQuery(params)}`;
 }
 
+/** A place that cannot be shown: no origin is fine, an origin or destination off the map is not. */
+const unplaceable = (from: MapLaunchCoord | null, to: MapLaunchCoord) =>
+  (from !== null && !isFinitePoint(from)) || !isFinitePoint(to);
+
+/** Hands a walking route to a map app; `from` null lets the app start from where the user is. */
 export class MapLaunchUtil {
-  static async launchAMap(from: MapLaunchCoord, to: MapLaunchCoord): Promise<void> {
-    if (!isFinitePoint(from) || !isFinitePoint(to)) {
+  static async launchAMap(from: MapLaunchCoord | null, to: MapLaunchCoord): Promise<void> {
+    if (unplaceable(from, to)) {
       debugPrint('launchAMap: no coordinate');
       return;
     }
@@ -62,8 +76,8 @@ export class MapLaunchUtil {
     if (!taken && installed == null) Toast.show('未检测到高德地图~');
   }
 
-  static async launchBaidu(from: MapLaunchCoord, to: MapLaunchCoord): Promise<void> {
-    if (!isFinitePoint(from) || !isFinitePoint(to)) {
+  static async launchBaidu(from: MapLaunchCoord | null, to: MapLaunchCoord): Promise<void> {
+    if (unplaceable(from, to)) {
       debugPrint('launchBaidu: no coordinate');
       return;
     }
