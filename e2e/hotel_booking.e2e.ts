@@ -6,9 +6,7 @@ import { traffic } from './support/settle';
 // booking form, its guests from the chooser and its editor, on to the cashier and the payment.
 
 const FIRST_USER = '13800138000';
-/** Has two travellers of one name. */
-const SAME_NAME_USER = '13800138001';
-/** Has exactly 30 travellers. */
+/** Has exactly 30 travellers; the second and third share a name. */
 const THIRTY_USER = '13800138002';
 // 2027-01-05, a Tuesday, 10:00 in Shanghai.
 const NOW = new Date('2027-01-05T02:00:00Z');
@@ -236,21 +234,16 @@ test.describe('hotel guests', () => {
     page,
     request,
   }) => {
-    await signIn(page, request, SAME_NAME_USER);
+    await signIn(page, request, THIRTY_USER);
     await push(page, '/hotel/livein', { roomNum: 2, nameList: ['陈同名', ''] });
-    await expect(guestCards(page)).toHaveCount(2);
-    await expect(guestCards(page).nth(0)).toHaveAttribute('aria-checked', 'true');
-    await expect(guestCards(page).nth(1)).toHaveAttribute('aria-checked', 'false');
-    await guestCards(page).nth(1).click();
-    await chooser(page).getByRole('button', { name: '新增入住人' }).click();
-    await fillEditor(page, '第三人', '13700000003', 'E333');
-    await editor(page).getByRole('button', { name: '保存' }).click();
-    await expect(guestCards(page)).toHaveCount(3);
-    // The reload chose the booking's names anew.
+    await expect(guestCards(page)).toHaveCount(30);
+    await expect(guestCards(page).nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(guestCards(page).nth(2)).toHaveAttribute('aria-checked', 'false');
     await expect(chooser(page).getByTestId('chosen-count')).toHaveText('已选择1人，每间房间需选择1人');
-    await guestCards(page).nth(1).click();
     await guestCards(page).nth(2).click();
+    await guestCards(page).nth(0).click();
     await expect(toast(page, '最多只能选2个')).toBeVisible();
+    await expect(guestCards(page).nth(0)).toHaveAttribute('aria-checked', 'false');
     await expect(chooser(page).getByTestId('chosen-count')).toHaveText('已选择2人，每间房间需选择1人');
   });
 

@@ -24,9 +24,7 @@ interface PassengerData {
 }
 
 const FIRST_USER = 10001;
-/** Has two travellers of one name. */
-export const SAME_NAME_USER = 10002;
-/** Has exactly 30 travellers: a list as long as a full page. */
+/** Has exactly 30 travellers, a list as long as a full page; two of them share a name. */
 export const THIRTY_USER = 10003;
 export const SAME_NAME = '陈同名';
 
@@ -69,31 +67,14 @@ function seed(): PassengerData {
       identityNo: '440305199005010031',
       phoneNum: '13800138000',
     },
-    {
-      passengerId: 811,
-      userId: SAME_NAME_USER,
-      name: SAME_NAME,
-      birthday: '1985-03-03',
-      identityType: 1,
-      identityNo: '110101198503030011',
-      phoneNum: '13900000011',
-    },
-    {
-      passengerId: 812,
-      userId: SAME_NAME_USER,
-      name: SAME_NAME,
-      birthday: '1987-07-07',
-      identityType: 1,
-      identityNo: '110101198707070022',
-      phoneNum: '13900000012',
-    },
   ];
   for (let i = 1; i <= 30; i++) {
     const n = String(i).padStart(2, '0');
     rows.push({
       passengerId: 900 + i,
       userId: THIRTY_USER,
-      name: `旅客${n}`,
+      // The second and third share a name.
+      name: i === 2 || i === 3 ? SAME_NAME : `旅客${n}`,
       birthday: '',
       identityType: 1,
       identityNo: `1101011990010100${n}`,
