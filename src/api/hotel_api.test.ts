@@ -270,7 +270,7 @@ describe('the sandbox catalogue, without a token', () => {
       checkOutDate: '2027-01-10',
     });
     const plans = reply.result!.ratePlanList!;
-    expect(plans.map((p) => p.isSaleOut)).toEqual([true, undefined, false, undefined]);
+    expect(plans.map((p) => p.isSaleOut)).toEqual([true, true, true, true, false, undefined]);
     const nights = plans[1].priceList!;
     expect(nights.map((n) => n.stayDate)).toEqual(['2027-01-07', '2027-01-08', '2027-01-09']);
     // Thursday, then the dearer Friday and Saturday.

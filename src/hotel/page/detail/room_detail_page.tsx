@@ -113,7 +113,7 @@ function RoomFacts({ room }: { room: RoomDetailEntity }) {
   );
 }
 
-function Sections({ fetch }: { fetch: Fetched<RoomDetailEntity> }) {
+function Sections({ fetch, retry }: { fetch: Fetched<RoomDetailEntity>; retry: () => void }) {
   const carousel =
     fetch.state === 'loading' ? (
       <div className={styles.placeholder}>
@@ -138,7 +138,12 @@ function Sections({ fetch }: { fetch: Fetched<RoomDetailEntity> }) {
         <SpinLoading style={{ '--size': '24px' }} />
       </div>
     ) : fetch.state === 'error' ? (
-      <p className={styles.error}>{`Error: ${fetch.description}`}</p>
+      <>
+        <p className={styles.error}>{`Error: ${fetch.description}`}</p>
+        <button type="button" className={styles.retry} onClick={retry}>
+          重试
+        </button>
+      </>
     ) : (
       <RoomFacts room={fetch.value} />
     );
@@ -159,7 +164,7 @@ function Sections({ fetch }: { fetch: Fetched<RoomDetailEntity> }) {
 
 /** One rate plan's room; the bar books the plan with the hotel and the search it came with. */
 export function RoomDetailPage({ detail, item, searchData }: RatePlanArgs) {
-  const { fetch } = useFetchOnce(() => fetchData(detail.hotelId, item.roomTypeID));
+  const { fetch, retry } = useFetchOnce(() => fetchData(detail.hotelId, item.roomTypeID));
   const price = firstNightPrice(item);
   const bar = (
     <div className={styles.bar}>
@@ -175,7 +180,7 @@ export function RoomDetailPage({ detail, item, searchData }: RatePlanArgs) {
   );
   return (
     <PageFrame background="navBarDark" bottomBar={bar} data-page="room-detail">
-      <Sections fetch={fetch} />
+      <Sections fetch={fetch} retry={retry} />
     </PageFrame>
   );
 }
