@@ -170,6 +170,8 @@ test.describe('hotel booking', () => {
     };
     const order = orders.hotel.find((o) => o.orderNo.length === 19 && o.amount === 1992);
     expect(order).toMatchObject({ status: 20 });
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(page).toHaveURL(/#\/hotel\/order$/);
   });
 
   test('empty rows send nothing; the stepper keeps between one room and the rooms left', async ({

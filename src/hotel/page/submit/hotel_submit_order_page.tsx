@@ -55,14 +55,10 @@ function HotelSubmitOrder({ args }: { args: RatePlanArgs }) {
   const total = stayTotal(item.priceList, nights, roomCount);
   const penalty = penaltyOf(item.ratePlanCancellationPolicyList, roomCount);
 
-  const addRoom = () => {
-    const v = form.current();
-    form.set({ roomCount: v.roomCount + 1, guests: [...v.guests, field()] });
-  };
-  const dropRoom = () => {
-    const v = form.current();
-    form.set({ roomCount: v.roomCount - 1, guests: v.guests.slice(0, -1) });
-  };
+  // The stepper changes the count; each step then adds an empty field or drops the last room's.
+  const changeRooms = (count: number) => form.set({ roomCount: count });
+  const addRoom = () => form.set({ guests: [...form.current().guests, field()] });
+  const dropRoom = () => form.set({ guests: form.current().guests.slice(0, -1) });
 
   const chooseGuests = () => {
     const v = form.current();
@@ -148,7 +144,7 @@ function HotelSubmitOrder({ args }: { args: RatePlanArgs }) {
               <span className={styles.gap} />
               <NumberInput
                 value={roomCount}
-                onChanged={() => {}}
+                onChanged={changeRooms}
                 onAdd={addRoom}
                 onMinus={dropRoom}
                 maxValue={item.inventoryCount ?? 0}
