@@ -223,9 +223,9 @@ test.describe('hotel detail', () => {
 
     await room.getByRole('button', { name: '立即预定' }).click();
     await expect(page).toHaveURL(/#\/hotel\/submit_order_page$/);
-    const opened = top(page).getByTestId('stand-in-opened');
-    await expect(opened).toContainText('"ratePlanID":"RP1000015"');
-    await expect(opened).toContainText('"checkInDate":"2027-01-08"');
+    const stay = top(page).locator('[data-page="hotel-submit-order"]').getByTestId('stay-card');
+    await expect(stay).toContainText('1月8日星期五共2晚1月10日星期日');
+    await expect(stay).toContainText('豪华双床房·会员专享');
   });
 
   test('booking a room signed out asks for sign-in first', async ({ page }) => {

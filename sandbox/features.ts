@@ -7,6 +7,7 @@ import { enrollSubmitRoutes } from './enroll/submit';
 import { flightOrderRoutes } from './flights/orders';
 import { flightRoutes } from './flights/routes';
 import { harnessRoutes } from './harness/routes';
+import { hotelBookingRoutes } from './hotels/booking_routes';
 import { hotelLogRoutes } from './hotels/log';
 import { hotelOrderRoutes } from './hotels/order_routes';
 import { hotelRoutes } from './hotels/routes';
@@ -44,6 +45,7 @@ const modules: RouteModule[] = [
   onlineEnrollOrderRoutes,
   hotelRoutes,
   hotelOrderRoutes,
+  hotelBookingRoutes,
   hotelLogRoutes,
   flightRoutes,
   flightOrderRoutes,

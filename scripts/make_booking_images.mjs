@@ -1,13 +1,13 @@
 // Generates the pictures of the flight booking page (node scripts/make_booking_images.mjs): the
 // step arrow of its header, the edit mark of a traveller row, the ticketing clock, the plane of the
-// confirmation dialog, the fold-up chevron and the phone mark of the contact field.
-import { any, box, disc, draw, polyline, ring, rounded, triangle, writePictures } from './shapes.mjs';
+// confirmation dialog and the fold-up chevron. The contact field's phone mark is the hotel booking's.
+import { box, draw, polyline, ring, rounded, triangle, writePictures } from './shapes.mjs';
 
 const OUT = 'public/assets/images';
 
 const BRAND = [0x56, 0x5b, 0xff];
 const WHITE = [0xff, 0xff, 0xff];
-const GREY = [0x99, 0x99, 0x99];
+const _GREY = [0x99, 0x99, 0x99];
 
 const pictures = {
   // A long thin arrow between the header's steps.
@@ -75,12 +75,6 @@ const pictures = {
       ),
       BRAND,
     ],
-  ]),
-  // A handset outline with its speaker and button.
-  'hotel/cell': draw(28, 28, [
-    [any(rounded(8, 3, 20, 25, 3)), GREY],
-    [rounded(10, 6, 18, 20, 1), WHITE],
-    [disc(14, 22.5, 1.2), WHITE],
   ]),
 };
 

@@ -80,7 +80,7 @@ function listRow(order: HotelOrder) {
   };
 }
 
-function detailOf(order: HotelOrder) {
+export function detailOf(order: HotelOrder) {
   const { hotel, plan, type } = parts(order);
   const name = (full: string) => ({ first: full.slice(1), last: full.slice(0, 1) });
   return {
@@ -127,7 +127,8 @@ function detailOf(order: HotelOrder) {
     needPayRemaining: 0,
     telephone: hotel.telephone,
     customerServiceTel: '400-800-1234',
-    needPayBeforeTime: order.status === 0 ? stampOf(stampMs(order.createTime) + PAY_WITHIN_MS) : '',
+    needPayBeforeTime:
+      order.status === 0 ? stampOf(order.payBefore ?? stampMs(order.createTime) + PAY_WITHIN_MS) : '',
   };
 }
 

@@ -22,7 +22,7 @@ const DAY_MS = 86_400_000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The nights of a stay, each as "yyyy-MM-dd" with its weekday; null for a day that is no date. */
-function nightsOf(checkIn: unknown, checkOut: unknown): { day: string; weekday: number }[] | null {
+export function nightsOf(checkIn: unknown, checkOut: unknown): { day: string; weekday: number }[] | null {
   if (typeof checkIn !== 'string' || typeof checkOut !== 'string') return null;
   const from = DAY.test(checkIn.slice(0, 10)) ? Date.parse(`${checkIn.slice(0, 10)}T00:00:00Z`) : Number.NaN;
   const to = DAY.test(checkOut.slice(0, 10)) ? Date.parse(`${checkOut.slice(0, 10)}T00:00:00Z`) : Number.NaN;
@@ -35,7 +35,7 @@ function nightsOf(checkIn: unknown, checkOut: unknown): { day: string; weekday: 
   return nights;
 }
 
-const nightPrice = (plan: RatePlan, weekday: number) =>
+export const nightPrice = (plan: RatePlan, weekday: number) =>
   weekday === 5 || weekday === 6 ? plan.price + WEEKEND_EXTRA : plan.price;
 
 const lowestOf = (h: SandboxHotel) => Math.min(...h.ratePlans.map((p) => p.price));
@@ -304,6 +304,7 @@ export const hotelRoutes: RouteModule = ({ app, payKinds }) => {
       if (!order) return '订单不存在';
       if (order.status === 10) return '订单已取消';
       if (order.status !== 0) return '订单不是待支付状态';
+      if (order.payBefore !== undefined && Date.now() > order.payBefore) return '订单已超过支付时间';
       return { amount: order.amount };
     },
     complete(s, userId, orderNo) {

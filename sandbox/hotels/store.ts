@@ -87,6 +87,8 @@ export interface HotelOrder {
   /** "yyyy-MM-dd HH:mm:ss". */
   createTime: string;
   payTime?: string;
+  /** When a booking made here stops being payable (ms); seeded orders have none. */
+  payBefore?: number;
   /** The last refund quote given; only its confirmId confirms the refund. */
   quote?: { confirmId: string; amount: string };
 }

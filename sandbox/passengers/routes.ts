@@ -25,6 +25,9 @@ interface PassengerData {
 }
 
 const FIRST_USER = 10001;
+/** Has exactly 30 travellers, a list as long as a full page; two of them share a name. */
+export const THIRTY_USER = 10003;
+export const SAME_NAME = '陈同名';
 
 /** Under twelve on `today` travels as a child ("2"); no birthday counts as an adult ("1"). */
 export function crewTypeOn(birthday: string, today = wallClock()): '1' | '2' {
@@ -66,7 +69,20 @@ function seed(): PassengerData {
       phoneNum: '13800138000',
     },
   ];
-  return { rows, nextId: 804 };
+  for (let i = 1; i <= 30; i++) {
+    const n = String(i).padStart(2, '0');
+    rows.push({
+      passengerId: 900 + i,
+      userId: THIRTY_USER,
+      // The second and third share a name.
+      name: i === 2 || i === 3 ? SAME_NAME : `旅客${n}`,
+      birthday: '',
+      identityType: 1,
+      identityNo: `1101011990010100${n}`,
+      phoneNum: `139000001${n}`,
+    });
+  }
+  return { rows, nextId: 1000 };
 }
 
 /** The list row: the id and the owner as numbers, the server's texts beside them. */

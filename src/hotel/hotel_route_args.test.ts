@@ -36,6 +36,10 @@ describe('the hotel route readers', () => {
     ['guests with a name that is a number', readLiveInArgs, { roomNum: 1, nameList: [1] }, false],
     ['a guest', readLiveInDetailArgs, guest, true],
     ['a guest without a card', readLiveInDetailArgs, { ...guest, cardId: undefined }, false],
+    ['a guest with a birthday', readLiveInDetailArgs, { ...guest, birthday: '1990-05-01' }, true],
+    ['a guest whose birthday is a number', readLiveInDetailArgs, { ...guest, birthday: 19900501 }, false],
+    ['a guest whose id is no number', readLiveInDetailArgs, { ...guest, passengerId: '12a' }, false],
+    ['a guest whose card type is no number', readLiveInDetailArgs, { ...guest, cardType: '' }, false],
     ['a booking', readRatePlanArgs, { detail, searchData: search, item: plan }, true],
     ['a booking without its rate plan', readRatePlanArgs, { detail, searchData: search }, false],
     [

@@ -92,14 +92,20 @@ export interface LiveInDetailArgs {
   phone: string;
   cardType: string;
   cardId: string;
+  /** The stored birthday, which an update sends back as it was; absent for a new traveller. */
+  birthday?: string;
 }
 
 const LIVE_IN_DETAIL_KEYS = ['name', 'passengerId', 'phone', 'cardType', 'cardId'] as const;
 
+/** The id and the certificate type are read as whole numbers: anything else opens nothing. */
 export function readLiveInDetailArgs(given: unknown): LiveInDetailArgs | null {
   if (!isJsonMap(given)) return null;
   const map: JsonMap = given;
-  return LIVE_IN_DETAIL_KEYS.every((k) => typeof map[k] === 'string')
+  return LIVE_IN_DETAIL_KEYS.every((k) => typeof map[k] === 'string') &&
+    /^\d{1,15}$/.test(map.passengerId as string) &&
+    /^\d{1,9}$/.test(map.cardType as string) &&
+    (map.birthday === undefined || typeof map.birthday === 'string')
     ? (given as unknown as LiveInDetailArgs)
     : null;
 }

@@ -1,6 +1,5 @@
 import type { OrderKind } from '../common/order_kind';
 import { defineRoute, type RouteInput } from '../routers/route_declaration';
-import { standIn } from '../routers/stand_in';
 import {
   type HotelOrderDetailArgs,
   type LiveInArgs,
@@ -15,8 +14,9 @@ import {
   readSearch,
 } from './hotel_route_args';
 import type { HotelSearchEntity } from './models/hotel_search_entity';
+import { readLiveInAnswer } from './page/livein/live_in_choice';
 
-// The hotel screens; those that come later open the stand-in page. Arguments live in memory only:
+// The hotel screens. Arguments live in memory only:
 // a path that needs one, opened without it or with a malformed one (a reload, a typed address),
 // opens the hotel search in its place.
 
@@ -69,19 +69,30 @@ export const hotelOrderDetailRoute = defineRoute({
   page: () => import('./page/order/hotel_order_detail_page').then((m) => m.HotelOrderDetailPage),
   props: (args: HotelOrderDetailArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
 });
-export const liveInRoute = standIn<'/hotel/livein', LiveInArgs>('/hotel/livein', {
-  read: readLiveInArgs,
-  otherwise: orHotelHome,
+/** The guest chooser of a booking; it answers with the names chosen and the first one's phone. */
+export const liveInRoute = defineRoute({
+  pattern: '/hotel/livein',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readLiveInArgs(a) }),
+  readResult: readLiveInAnswer,
+  page: () => import('./page/livein/live_in_page').then((m) => m.LiveInPage),
+  props: (args: LiveInArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
 });
-export const liveInDetailRoute = standIn<'/hotel/livein/detail', LiveInDetailArgs>('/hotel/livein/detail', {
-  read: readLiveInDetailArgs,
-  otherwise: orHotelHome,
+/** Adds, changes or deletes a traveller; it closes with "add" after a save or a delete. */
+export const liveInDetailRoute = defineRoute({
+  pattern: '/hotel/livein/detail',
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readLiveInDetailArgs(a) }),
+  readResult: (r: unknown) => (r === 'add' ? ('add' as const) : null),
+  page: () => import('./page/livein/live_in_detail_page').then((m) => m.LiveInDetailPage),
+  props: (args: LiveInDetailArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
 });
 /** The booking, for a signed-in user only. */
-export const hotelSubmitOrderRoute = standIn<'/hotel/submit_order_page', RatePlanArgs>(
-  '/hotel/submit_order_page',
-  { guarded: true, read: readRatePlanArgs, otherwise: orHotelHome },
-);
+export const hotelSubmitOrderRoute = defineRoute({
+  pattern: '/hotel/submit_order_page',
+  guarded: true,
+  readArguments: ({ arguments: a }: RouteInput) => ({ value: readRatePlanArgs(a) }),
+  page: () => import('./page/submit/hotel_submit_order_page').then((m) => m.HotelSubmitOrderPage),
+  props: (args: RatePlanArgs | null) => (args === null ? { otherwise: orHotelHome } : { args }),
+});
 /** A rate plan's room, opened from the hotel detail with the hotel, the plan and the search. */
 export const roomDetailRoute = defineRoute({
   pattern: '/hotel/room/detail',
