@@ -7,7 +7,6 @@ const OUT = 'public/assets/images';
 
 const BRAND = [0x56, 0x5b, 0xff];
 const WHITE = [0xff, 0xff, 0xff];
-const _GREY = [0x99, 0x99, 0x99];
 
 const pictures = {
   // A long thin arrow between the header's steps.
