@@ -143,18 +143,22 @@ describe('the luggage tab', () => {
   };
 
   it.each([
-    ['Y', 'carry', '手提行李', ['20cm', '30cm', '40cm'], '5', '· 1件5KG', '20×30×40CM'],
-    ['Y', 'hold', '托运行李', ['40cm', '60cm', '100cm'], '20', '· 1件20KG', '40×60×100CM'],
-    ['F', 'carry', '手提行李', ['20cm', '40cm', '55cm'], '8', '· 2件8KG', '20*40*55CM'],
+    ['Y', 'carry', '手提行李', ['20cm', '30cm', '40cm'], '5', '·   1件5KG', '    20×30×40CM'],
+    ['Y', 'hold', '托运行李', ['40cm', '60cm', '100cm'], '20', '·   1件20KG', '    40×60×100CM'],
+    ['F', 'carry', '手提行李', ['20cm', '40cm', '55cm'], '8', '·   2件8KG', '    20*40*55CM'],
   ] as const)('seat %s, %s luggage: %s', async (seatNo, kind, title, lengths, kg, pieces, size) => {
     const row = await luggage(seatNo, kind);
-    expect(row.getByText(title)).toBeInTheDocument();
     expect(row.getAllByText(/^\d+cm$/).map((e) => e.textContent)).toEqual(lengths);
     const badge = within(row.getByTestId('weight-badge'));
     expect([badge.getByText(kg), badge.getByText('KG')]).toHaveLength(2);
-    expect(row.getByText(pieces)).toBeInTheDocument();
-    expect(row.getByText('· 体积不超过')).toBeInTheDocument();
-    expect(row.getByText(size)).toBeInTheDocument();
+    // The blanks are part of the lines, so they are read as they stand.
+    const column = row.getByText(title).parentElement!;
+    expect(Array.from(column.children, (e) => e.textContent)).toEqual([
+      title,
+      pieces,
+      '·   体积不超过',
+      size,
+    ]);
   });
 
   it('shows its heading alone for a seat without luggage rules', async () => {
@@ -259,7 +263,9 @@ describe('the change fee card and sheet', () => {
     const card = within(screen.getByTestId('order-change-card'));
     expect(card.getByText('改签费用总计:')).toBeInTheDocument();
     expect(card.getByText('预估￥').nextSibling?.textContent).toBe(business.totalPrice);
-    fireEvent.click(card.getByText('费用明细 >'));
+    const details = card.getByText('费用明细 >');
+    expect(details.textContent).toBe('费用明细  >');
+    fireEvent.click(details);
     const box = await screen.findByTestId('rebook-fee-box');
     expect(within(box).getByText('改签费用')).toBeInTheDocument();
     expect(amountOf(box, '改签总费用')).toBe(`￥${business.totalPrice}`);

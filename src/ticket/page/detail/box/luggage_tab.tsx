@@ -63,7 +63,7 @@ function LuggageRow({
       <div className={styles.texts}>
         <div className={styles.rowTitle}>{title}</div>
         <div>{`·   ${num ?? ''}件${kg ?? ''}KG`}</div>
-        <div>· 体积不超过</div>
+        <div>{'·   体积不超过'}</div>
         <div>{`    ${cm ?? ''}CM`}</div>
       </div>
     </div>
