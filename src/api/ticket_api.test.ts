@@ -338,7 +338,9 @@ describe('the flight detail and its seat rules', () => {
   it('asks the rules with the flight and seat, and a refused seat brings no rules', async () => {
     seen.length = 0;
     const rules = await TicketApi.flightRefundApply('MU5101', 'Y');
-    expect(seen.at(-1)!.body).toEqual({ flightNo: 'MU5101', seatNo: 'Y' });
+    const sent = seen.at(-1)!;
+    expect([sent.method, sent.url]).toEqual(['POST', '/ticket/flight/getModifyAndRefundStipulate']);
+    expect(JSON.stringify(sent.body)).toBe('{"flightNo":"MU5101","seatNo":"Y"}');
     expect(rules.result!.refunds.map((w) => w.startTime)).toEqual([48, 24, 4, -1]);
     expect(rules.result!.luggage!.luggageCm).toBe('20×30×40');
     const refused = await TicketApi.flightRefundApply('MU5101', 'Q');
