@@ -4,6 +4,7 @@ import { fromJson } from '../../../generated/json/base/json_convert_content';
 import { BaseEntity } from '../../../net/base_entity';
 import { DetailFlightEntityType, emptyDetailFlight } from '../../models/detail_flight_entity';
 import { DetailOrderFlightEntityType, emptyDetailOrderFlight } from '../../models/detail_order_flight_entity';
+import { emptyFlightRefundApply } from '../../models/flight_refund_apply';
 import { emptyFlightOrderChange, FlightOrderChangeEntityType } from '../../models/select_flight_entity';
 import { FightInfoCard } from './fight_info_card';
 
@@ -44,7 +45,7 @@ describe('the rules link of a flight card', () => {
   ])('of %s asks for its own seat, in a sheet of its height', async (_case, isChange, card, seat, height) => {
     const asked = vi
       .spyOn(TicketApi, 'flightRefundApply')
-      .mockResolvedValue(new BaseEntity(false, 200, '', undefined));
+      .mockResolvedValue(new BaseEntity(true, 200, '', emptyFlightRefundApply()));
     render(
       isChange ? (
         <FightInfoCard detail={emptyDetailFlight()} change={change} changeOrder={booked} isChange />
