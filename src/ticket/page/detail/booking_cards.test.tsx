@@ -94,6 +94,7 @@ describe('the traveller card', () => {
     );
     await waitFor(() => expect(names(provider)).toEqual(['甲']));
     expect(provider.orderAmount).toBe('950');
+    expect(screen.getByRole('button', { name: /更多乘机人/ }).textContent).toBe('+  更多乘机人');
     fireEvent.click(within(rowOf('乙')).getByRole('button', { name: '仅支持成人' }));
     expect(toast).toHaveBeenCalledWith('此次航班仅支持成人购买');
     expect(within(rowOf('乙')).queryByRole('checkbox')).toBeNull();

@@ -11,6 +11,9 @@ export interface FightInfoCardProps extends FlightCardSource {
   isChange: boolean;
 }
 
+/** A booking's rules sheet takes the box's own height; a change's keeps a sheet's usual 9/16 limit. */
+export const CHANGE_RULES_HEIGHT = '56.25vh';
+
 /** A centred panel over the page; back and a tap beside it close it. */
 function showCentredPanel(content: (close: () => void) => ReactNode): void {
   const host = document.createElement('div');
@@ -108,7 +111,11 @@ function CardInfo({ mode, source }: { mode: CardMode; source: FlightCardSource }
           <span className={styles.note}>{v.refundInfo}</span>
           <span className={styles.note}>{v.luggageInfo}</span>
         </div>
-        <button type="button" className={styles.link} onClick={() => void showRebookLuggageBox(v.rules)}>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void showRebookLuggageBox(v.rules, mode === 1 ? undefined : CHANGE_RULES_HEIGHT)}
+        >
           {'预订须知  >'}
         </button>
       </div>

@@ -112,7 +112,7 @@ export function PassengerInfoCard({
       <h3 className={styles.title}>选择乘机人</h3>
       <div className={styles.list}>{travellers.map(row)}</div>
       <button type="button" className={styles.add} onClick={() => edit()}>
-        + 更多乘机人
+        {'+  更多乘机人'}
       </button>
     </section>
   );

@@ -73,12 +73,12 @@ export function RebookLuggageBox({ close, ...args }: RebookLuggageArgs & { close
   );
 }
 
-/** The rules sheet, 70 % of the screen high; resolves once it has gone. */
-export function showRebookLuggageBox(args: RebookLuggageArgs): Promise<void> {
+/** The rules sheet, 70 % of the screen high unless `height` caps it; resolves once it has gone. */
+export function showRebookLuggageBox(args: RebookLuggageArgs, height = '70vh'): Promise<void> {
   return new Promise((resolve) => {
     showBottomSheet(
       (close) => <RebookLuggageBox {...args} close={() => close()} />,
-      { height: '70vh', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+      { height, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
       () => resolve(),
     );
   });
