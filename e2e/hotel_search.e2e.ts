@@ -133,7 +133,9 @@ test.describe('hotel search', () => {
     await expect(form(page).getByTestId('hotel-days')).toContainText('共 3 晚');
     await expect(form(page).getByPlaceholder('关键字/位置/品牌/酒店名')).toHaveValue('酒店');
     await expect(form(page)).toContainText('¥700以上/五星');
-    const log = (await (await request.get('/__sandbox/hotels/log')).json()) as { requests: { path: string }[] };
+    const log = (await (await request.get('/__sandbox/hotels/log')).json()) as {
+      requests: { path: string }[];
+    };
     expect(log.requests.filter((r) => r.path === CITY_LIST)).toHaveLength(2);
   });
 
