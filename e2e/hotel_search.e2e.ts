@@ -70,6 +70,8 @@ test.describe('hotel search', () => {
     await expect(form(page).getByTestId('hotel-days')).toContainText('共 1 晚');
 
     await form(page).getByTestId('hotel-city').click();
+    const sheet = page.locator('.adm-popup-body').filter({ has: page.getByTestId('city-card') });
+    await expect(sheet).toHaveCSS('border-top-left-radius', '15px');
     await page.getByTestId('city-card').getByRole('button', { name: '上海' }).first().click();
     await expect(page.getByTestId('city-card')).toHaveCount(0);
     await expect(form(page).getByTestId('hotel-city')).toHaveText('上海');

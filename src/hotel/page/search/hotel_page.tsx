@@ -143,6 +143,7 @@ export function HotelPage() {
       hotCities: state.hotCitys,
       cities: state.allCitys,
       height: Math.round(window.innerHeight * 0.7),
+      radius: 15,
     });
     if (!picked) return;
     state.searchData.latitude = undefined;
