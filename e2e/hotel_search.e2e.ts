@@ -32,8 +32,8 @@ async function searched(request: APIRequestContext, n: number) {
   return searches(request);
 }
 
-async function openFromEvents(page: Page) {
-  await page.goto('/#/home');
+async function openFromEvents(page: Page, load = true) {
+  if (load) await page.goto('/#/home');
   const cities = page.waitForResponse((r) => new URL(r.url()).pathname === CITY_LIST);
   await page.locator('[data-page="motion"]').getByRole('button', { name: '酒店', exact: true }).click();
   await expect(page).toHaveURL(/#\/hotel$/);
@@ -70,6 +70,8 @@ test.describe('hotel search', () => {
     await expect(form(page).getByTestId('hotel-days')).toContainText('共 1 晚');
 
     await form(page).getByTestId('hotel-city').click();
+    const sheet = page.locator('.adm-popup-body').filter({ has: page.getByTestId('city-card') });
+    await expect(sheet).toHaveCSS('border-top-left-radius', '15px');
     await page.getByTestId('city-card').getByRole('button', { name: '上海' }).first().click();
     await expect(page.getByTestId('city-card')).toHaveCount(0);
     await expect(form(page).getByTestId('hotel-city')).toHaveText('上海');
@@ -123,6 +125,20 @@ test.describe('hotel search', () => {
     await expect(form(page).getByTestId('hotel-city')).toHaveText('上海');
     await expect(form(page).getByTestId('hotel-days')).toContainText('共 3 晚');
     await expect(form(page).getByPlaceholder('关键字/位置/品牌/酒店名')).toHaveValue('酒店');
+
+    // Closed and opened again from the events tab: the choices outlive the page, the cities are asked again.
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await openFromEvents(page, false);
+    await expect(form(page).getByTestId('hotel-city')).toHaveText('上海');
+    await expect(form(page).getByTestId('hotel-days')).toContainText('1月8日');
+    await expect(form(page).getByTestId('hotel-days')).toContainText('共 3 晚');
+    await expect(form(page).getByPlaceholder('关键字/位置/品牌/酒店名')).toHaveValue('酒店');
+    await expect(form(page)).toContainText('¥700以上/五星');
+    const log = (await (await request.get('/__sandbox/hotels/log')).json()) as {
+      requests: { path: string }[];
+    };
+    expect(log.requests.filter((r) => r.path === CITY_LIST)).toHaveLength(2);
   });
 
   test('scrolls on to page 2 and stops after a short page', async ({ page, request }) => {

@@ -35,7 +35,11 @@ describe('distanceText', () => {
     [850.6, '，距离您 851 米'],
     [12345, '，距离您 12.35 公里'],
     ['12.5', '，距离您 13 米'],
-    ['abc', ''],
+    // Three characters or fewer are shown as they came.
+    [1.5, '，距离您 1.5 米'],
+    ['1.5', '，距离您 1.5 米'],
+    ['abc', '，距离您 abc 米'],
+    ['abcd', ''],
     ['', ''],
     [true, ''],
   ])('%j → %s', (distance, text) => {

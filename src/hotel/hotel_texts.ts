@@ -31,24 +31,18 @@ export function appliedTexts(priceIndex: number, starIndex: number) {
 }
 
 /**
- * "，距离您 " and the distance: a text of digits of at most three characters in metres, a longer
- * one in kilometres; other numbers below 1000 in whole metres, else kilometres with two decimals.
+ * "，距离您 " and the distance. Its text of at most three characters is shown as it came, in
+ * metres; a longer text of digits in kilometres. Other longer numbers: below 1000 whole metres,
+ * else kilometres with two decimals; nothing when unreadable.
  */
 export function distanceText(distance: unknown): string {
-  if (distance == null) return '';
-  if (typeof distance === 'string' && /^\d+$/.test(distance)) {
-    return distance.length <= 3
-      ? `，距离您 ${distance} 米`
-      : `，距离您 ${(Number.parseInt(distance, 10) / 1000).toFixed(2)} 公里`;
-  }
-  const n = typeof distance === 'number' ? distance : Number(distance);
-  if (
-    typeof distance === 'boolean' ||
-    !Number.isFinite(n) ||
-    (typeof distance === 'string' && distance.trim() === '')
-  ) {
-    return '';
-  }
+  if (typeof distance !== 'string' && typeof distance !== 'number') return '';
+  const t = String(distance);
+  if (t.trim() === '') return '';
+  if (t.length <= 3) return `，距离您 ${t} 米`;
+  if (/^\d+$/.test(t)) return `，距离您 ${(Number.parseInt(t, 10) / 1000).toFixed(2)} 公里`;
+  const n = Number(t);
+  if (!Number.isFinite(n)) return '';
   return n < 1000 ? `，距离您 ${Math.round(n)} 米` : `，距离您 ${(n / 1000).toFixed(2)} 公里`;
 }
 

@@ -200,10 +200,17 @@ export interface CityPickerOptions {
   hotCities: readonly City[];
   cities: City[];
   height?: number;
+  /** Radius of the sheet's top corners in px. */
+  radius?: number;
 }
 
 /** Opens the city sheet; the picked city, or null when it was closed without a pick. */
-export function showCityPicker({ hotCities, cities, height }: CityPickerOptions): Promise<City | null> {
+export function showCityPicker({
+  hotCities,
+  cities,
+  height,
+  radius = 10,
+}: CityPickerOptions): Promise<City | null> {
   return new Promise((resolve) => {
     let picked: City | null = null;
     showBottomSheet(
@@ -219,7 +226,7 @@ export function showCityPicker({ hotCities, cities, height }: CityPickerOptions)
           onClose={() => close()}
         />
       ),
-      { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+      { borderTopLeftRadius: radius, borderTopRightRadius: radius },
       () => resolve(picked),
       { dragToClose: true },
     );

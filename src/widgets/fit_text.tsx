@@ -15,6 +15,8 @@ export interface FitTextProps {
   minSize?: number;
   /** Lines the text may take; it shrinks only once it needs more. */
   lines?: number;
+  /** Sizes go down in whole steps of this many px (1: 18, 17, 16 …); any size when absent. */
+  step?: number;
   className?: string;
   textClassName?: string;
   'data-testid'?: string;
@@ -33,6 +35,7 @@ export function FitText({
   charWidth = 0.6,
   minSize = 0,
   lines = 1,
+  step,
   className,
   textClassName,
   'data-testid': testId,
@@ -44,11 +47,12 @@ export function FitText({
     '--chars': Math.max(text.length, 1) / lines,
     '--char-width': charWidth,
     '--lines': lines,
+    ...(step ? { '--step': `${step}px` } : {}),
   } as CSSProperties;
   return (
     <span className={[styles.box, lines > 1 ? styles.multi : '', className].filter(Boolean).join(' ')}>
       <span
-        className={textClassName ? `${styles.text} ${textClassName}` : styles.text}
+        className={[styles.text, step ? styles.stepped : '', textClassName].filter(Boolean).join(' ')}
         style={vars}
         data-testid={testId}
       >

@@ -23,6 +23,7 @@ export function HotelCard({ item, search }: { item: HotelListItems; search: Hote
           text={item.nameCn ?? ''}
           maxSize={18}
           minSize={14}
+          step={1}
           lines={2}
           charWidth={1}
           textClassName={styles.name}

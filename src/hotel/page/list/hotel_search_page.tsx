@@ -32,6 +32,9 @@ const monthDay = (text: string | undefined) => {
   return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day.slice(5) : '';
 };
 
+// The list's end says so once it holds ten rows, whatever the size of a page asked for.
+const FOOTER_FROM = 10;
+
 /** The hotels matching the one search record, page by page. */
 export function HotelSearchPage({ search }: { search: HotelSearchEntity }) {
   const form = hotelSearchState();
@@ -146,6 +149,7 @@ export function HotelSearchPage({ search }: { search: HotelSearchEntity }) {
         <div className={styles.list}>
           <MoxelListView
             {...listProps}
+            pageSize={FOOTER_FROM}
             listKey="hotel_search_list"
             itemKey={(i) => rows[i].hotelId ?? `row-${i}`}
             itemBuilder={(i) => <HotelCard item={rows[i]} search={search} />}

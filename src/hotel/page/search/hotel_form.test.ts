@@ -1,7 +1,10 @@
+import { HotelApi } from '../../../api/hotel_api';
+import type { CityListEntity } from '../../../models/city_list_entity';
+import { BaseEntity } from '../../../net/base_entity';
 import { hotelSearchRoute } from '../../hotel_routes';
 import { resetHotelSearchState } from '../../hotel_search_state';
 import { appliedTexts } from '../../hotel_texts';
-import { searchFromForm } from './hotel_page';
+import { loadCities, searchFromForm } from './hotel_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -45,5 +48,34 @@ describe('"查 询" of the hotel form', () => {
     searchFromForm(state, now);
     expect(state.searchData.checkInDate?.slice(0, 10)).toBe('2027-01-05');
     expect(state.searchData.checkOutDate?.slice(0, 10)).toBe('2027-01-06');
+  });
+});
+
+describe('the city lists of the hotel form', () => {
+  const answer = {
+    hl: [{ code: '178237', name: '北京' }],
+    pl: [
+      { code: '178237', name: '北京', firstCharacter: 'B' },
+      { code: '0', name: '', firstCharacter: 'K' },
+      { code: '178223', name: '上海', firstCharacter: 'S' },
+    ],
+  } as unknown as CityListEntity;
+
+  it('lists each named city once however often the form opens, and keeps them on a refusal', async () => {
+    const ask = vi
+      .spyOn(HotelApi, 'getCityListNew')
+      .mockResolvedValueOnce(new BaseEntity(true, 200, 'ok', answer))
+      .mockResolvedValueOnce(new BaseEntity(true, 200, 'ok', answer))
+      .mockResolvedValueOnce(new BaseEntity<CityListEntity>(false, 500, 'no'));
+    const state = resetHotelSearchState(now);
+    await loadCities(state);
+    await loadCities(state);
+    await loadCities(state);
+    expect(ask).toHaveBeenCalledTimes(3);
+    expect(state.hotCitys?.map((c) => c.name)).toEqual(['北京']);
+    expect(state.allCitys.map((c) => [c.code, c.name, c.firstCharacter])).toEqual([
+      ['178237', '北京', 'B'],
+      ['178223', '上海', 'S'],
+    ]);
   });
 });

@@ -35,15 +35,17 @@ import { showPriceStarSheet } from './price_star_sheet';
 
 export const LOCATION_REFUSED = '未授予定位权限会导致酒店定位无法使用！';
 
-// Each opening asks again; a city already listed is not listed twice.
-async function loadCities(state: HotelSearchState): Promise<void> {
+// Each opening asks again; a city already listed, or sent without a name, is not listed.
+export async function loadCities(state: HotelSearchState): Promise<void> {
   try {
     const reply = await HotelApi.getCityListNew();
     if (!reply.success || !reply.result) return;
     const lists = cityListsOf(reply.result);
     state.hotCitys = lists.hotCities;
     const seen = new Set<string>();
-    state.allCitys = lists.cities.filter((c) => !seen.has(c.code) && seen.add(c.code) !== undefined);
+    state.allCitys = lists.cities.filter(
+      (c) => c.name !== '' && !seen.has(c.code) && seen.add(c.code) !== undefined,
+    );
   } catch {
     // No list: the city sheet stays closed.
   }
@@ -141,6 +143,7 @@ export function HotelPage() {
       hotCities: state.hotCitys,
       cities: state.allCitys,
       height: Math.round(window.innerHeight * 0.7),
+      radius: 15,
     });
     if (!picked) return;
     state.searchData.latitude = undefined;
