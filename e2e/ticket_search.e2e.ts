@@ -7,6 +7,17 @@ import { signIn, top } from './support/session';
 const FIRST_USER = '13800138000';
 const SELECT = '/ticket/flight/select';
 const DETAIL = '/ticket/flight/detail';
+const LOW_PRICES = '/ticket/flight/queryLowPriceCalendar';
+const AIRLINES = [
+  ['东方航空', 'MU'],
+  ['国际航空', 'CA'],
+  ['南方航空', 'CZ'],
+  ['海南航空', 'HU'],
+] as const;
+const BEIJING_AIRPORTS = [
+  ['首都', 'PEK'],
+  ['大兴', 'PKX'],
+] as const;
 
 type Logged = { path: string; body: unknown };
 
@@ -190,23 +201,61 @@ test.describe('flight results', () => {
     request,
   }) => {
     await signIn(page, request, FIRST_USER);
+    const pricesOf = (arr: string) =>
+      page
+        .waitForResponse(
+          (r) => new URL(r.url()).pathname === LOW_PRICES && (r.request().postData() ?? '').includes(arr),
+        )
+        .then(async (r) => {
+          const days = (await r.json()).result as { depDate: string; ticketPrice: string }[];
+          return Object.fromEntries(days.map((d) => [d.depDate, d.ticketPrice]));
+        });
+    const shownPrices = () =>
+      top(page)
+        .getByTestId('top-calendar')
+        .locator('[data-day]')
+        .evaluateAll((els) =>
+          els.map((e) => [
+            e.getAttribute('data-day'),
+            e.querySelector('[data-testid="day-price"]')?.textContent,
+          ]),
+        );
+    const expectedPrices = async (prices: Record<string, string>) =>
+      (await shownPrices()).map(([day]) => [day, day && day in prices ? `￥${prices[day]}` : '--']);
+    const oldPrices = pricesOf('BJS');
     await openResults(page);
+    const all = await cards(page).count();
+    // The first flight's airline and arrival airport, so the narrowed list is never empty.
+    const firstCard = (await cards(page).first().textContent()) ?? '';
+    const [airline, code] = AIRLINES.find(([name]) => firstCard.includes(name))!;
+    const [airport, portCode] = BEIJING_AIRPORTS.find(([name]) => firstCard.includes(`${name}机场`))!;
     await bar(page).getByRole('button', { name: '筛选' }).click();
     const sheet = page.getByTestId('flight-filter');
     await sheet.getByRole('tab', { name: '航空公司' }).click();
-    await sheet.getByRole('tabpanel', { name: '航空公司' }).getByText('东方航空').click();
+    await sheet.getByRole('tabpanel', { name: '航空公司' }).getByText(airline).click();
     await sheet.getByRole('tab', { name: '到达机场' }).click();
-    await sheet.getByRole('tabpanel', { name: '到达机场' }).getByText('首都').click();
+    await sheet.getByRole('tabpanel', { name: '到达机场' }).getByText(airport).click();
     await sheet.getByRole('button', { name: '确认' }).click();
     expect(await nthSearch(request, 2)).toMatchObject({
-      airLineCodeList: ['MU'],
-      arrAirPortCodeList: ['PEK'],
+      airLineCodeList: [code],
+      arrAirPortCodeList: [portCode],
     });
+    // Only that airline's flights into that airport are left.
+    await expect
+      .poll(async () => {
+        const texts = await cards(page).allTextContents();
+        return texts.length > 0 && texts.every((t) => t.includes(airline) && t.includes(`${airport}机场`));
+      })
+      .toBe(true);
+    expect(await cards(page).count()).toBeLessThan(all);
+    const bjs = await oldPrices;
+    expect(await shownPrices()).toEqual(await expectedPrices(bjs));
 
+    const newPrices = pricesOf('CAN');
     await top(page).getByTestId('arr-city').click();
     await page.getByTestId('city-card').getByRole('button', { name: '广州', exact: true }).first().click();
     const next = await nthSearch(request, 3);
-    expect(next).toMatchObject({ arrCityCode: 'CAN', airLineCodeList: ['MU'] });
+    expect(next).toMatchObject({ arrCityCode: 'CAN', airLineCodeList: [code] });
     expect(next.arrAirPortCodeList).toBeUndefined();
     await expect
       .poll(async () =>
@@ -219,6 +268,9 @@ test.describe('flight results', () => {
         { depCityCode: 'SHA', arrCityCode: 'CAN' },
       ]);
     await expect(top(page).getByTestId('arr-city')).toHaveText('广州');
+    const can = await newPrices;
+    await expect.poll(shownPrices).toEqual(await expectedPrices(can));
+    expect(await expectedPrices(can)).not.toEqual(await expectedPrices(bjs));
   });
 
   test('a row opens the detail, which asks for it with its fourteen keys', async ({ page, request }) => {

@@ -71,4 +71,14 @@ describe('the flight card', () => {
     expect(line.style.getPropertyValue('--max-size')).toBe('12px');
     expect(line.style.getPropertyValue('--min-size')).toBe('10px');
   });
+
+  it('shows the first two of three stops between two dots', () => {
+    const stops = [
+      { cityName: '合肥', arrTime: '0950', depTime: '1005' },
+      { cityName: '武汉', arrTime: '1100', depTime: '1220' },
+      { cityName: '长沙', arrTime: '1330', depTime: '1400' },
+    ];
+    render(<FlightCard flight={flightWith(stops, 1)} cabinClass="1" onTap={() => {}} />);
+    expect(screen.getByTestId('stops')).toHaveTextContent(/^•停合肥15m···停武汉1h20m•$/);
+  });
 });

@@ -50,10 +50,12 @@ function Middle({ flight }: { flight: SelectFlightFlights }) {
   return (
     <div className={styles.middle}>
       {flight.flightDuration}
-      <div className={styles.stops}>
+      <div className={styles.stops} data-testid="stops">
+        <span className={styles.dot}>•</span>
         <Stop stop={stops[0]} />
         <span className={styles.dots}>···</span>
         <Stop stop={stops[1]} />
+        <span className={styles.dot}>•</span>
       </div>
     </div>
   );
@@ -68,7 +70,7 @@ export function FlightCard({ flight, passengerType, cabinClass, onTap }: FlightC
   return (
     <button
       type="button"
-      className={styles.card}
+      className={flight.stopInfos.length > 0 ? `${styles.card} ${styles.withStops}` : styles.card}
       onClick={onTap}
       data-testid="flight-card"
       data-flight={flight.flightNo}

@@ -56,3 +56,59 @@ describe('the filter sheet and its logo list', () => {
     expect(screen.getByRole('button', { name: '确认' })).toBeEnabled();
   });
 });
+
+describe('choosing in the filter sheet', () => {
+  const confirmed = { depTimePeriodList: ['MORNING'], planeSizeList: ['2'], cabinClass: '2' };
+  const sheet = (onDone: (c: unknown) => void) => {
+    vi.stubGlobal('fetch', async () => new Response('[]'));
+    render(
+      <FlightFilter
+        airlines={[]}
+        depAirports={[]}
+        arrAirports={[]}
+        params={{ ...confirmed }}
+        onDone={onDone}
+      />,
+    );
+  };
+  // Panes of the tabs not open stay mounted, hidden.
+  const box = (label: string) => screen.getByRole('checkbox', { name: label, hidden: true });
+  const cabin = (label: string) => screen.getByRole('radio', { name: label, hidden: true });
+
+  it('starts from the confirmed choice, and a cabin cannot be unticked', async () => {
+    const onDone = vi.fn();
+    sheet(onDone);
+    expect(box('上午 00:00-11:59')).toBeChecked();
+    expect(box('中型机')).toBeChecked();
+    cabin('公务/头等舱').click();
+    screen.getByRole('button', { name: '确认' }).click();
+    expect(onDone).toHaveBeenCalledWith({
+      depTimePeriodList: ['MORNING'],
+      airLineCodeList: [],
+      airPortCodeList: [],
+      arrAirPortCodeList: [],
+      planeSizeList: ['2'],
+      cabinClass: '2',
+    });
+  });
+
+  it('closes without a condition from the close icon, ticked rows or not', async () => {
+    const onDone = vi.fn();
+    sheet(onDone);
+    box('下午 12:00-17:59').click();
+    screen.getByRole('button', { name: '关闭' }).click();
+    expect(onDone).toHaveBeenCalledWith(null);
+  });
+
+  it('clears every list and ticks economy', async () => {
+    const onDone = vi.fn();
+    sheet(onDone);
+    screen.getByRole('button', { name: '清空筛选' }).click();
+    await waitFor(() => expect(cabin('经济舱')).toBeChecked());
+    expect(box('上午 00:00-11:59')).not.toBeChecked();
+    screen.getByRole('button', { name: '确认' }).click();
+    expect(onDone).toHaveBeenCalledWith(
+      expect.objectContaining({ depTimePeriodList: [], planeSizeList: [], cabinClass: '1' }),
+    );
+  });
+});

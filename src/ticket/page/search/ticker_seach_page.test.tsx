@@ -1,10 +1,15 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { LoginApi } from '../../../api/login_api';
+import { TicketApi } from '../../../api/ticket_api';
+import { fromJson } from '../../../generated/json/base/json_convert_content';
 import { city } from '../../../models/city';
+import { BaseEntity } from '../../../net/base_entity';
 import { sandboxClientForFile } from '../../../test/sandbox_client';
 import { AuthUtil } from '../../../util/auth_utils';
+import { Toast } from '../../../util/toast';
 import { emptyDetailOrderFlight } from '../../models/detail_order_flight_entity';
 import type { SearchParams } from '../../models/search_params';
+import { SelectFlightEntityType } from '../../models/select_flight_entity';
 import { TickerSeachPage } from './ticker_seach_page';
 import { TicketSearchPresenter } from './ticket_search_presenter';
 import { TicketSearchProvider } from './ticket_search_provider';
@@ -68,6 +73,35 @@ describe('change mode on the sandbox', () => {
     expect(second.economyClassPrice).toBe(second.change?.economySeat.totalPrice);
     expect(first.changeOrder).toBe(params.changeOrder);
     expect(pp.list.map((r) => r.meal)).toEqual(pp.list.map((r) => (r.change?.meal === '0' ? 0 : 1)));
+    presenter.dispose();
+  });
+});
+
+describe('the groups of a search answer', () => {
+  const group = (...flightNos: string[]) =>
+    fromJson(SelectFlightEntityType, { flights: flightNos.map((flightNo) => ({ flightNo })) });
+  const search = (): SearchParams => ({ ...changeSearch(), outOrderNo: '', passengerType: '1' });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'the last group with flights fills the list',
+      [group('MU1'), group('CA2', 'CZ3'), group()],
+      ['CA2', 'CZ3'],
+      false,
+    ],
+    ['one group without flights', [group()], [], true],
+    ['no group at all', [], [], true],
+  ])('%s', async (_, groups, rows, none) => {
+    vi.spyOn(TicketApi, 'selectFlight').mockResolvedValue(new BaseEntity(true, 200, '', groups));
+    const toast = vi.spyOn(Toast, 'show');
+    const pp = new TicketSearchProvider(search());
+    const presenter = new TicketSearchPresenter();
+    presenter.view = { provider: pp };
+    await presenter.queryFlights();
+    expect(pp.list.map((f) => f.flightNo)).toEqual(rows);
+    expect(toast.mock.calls.some(([t]) => t === '暂无航班')).toBe(none);
     presenter.dispose();
   });
 });

@@ -145,7 +145,10 @@ export function TickerSeachPage({ params }: { params: SearchParams }) {
             {...listProps}
             hasMore={false}
             loadMore={undefined}
-            onRefresh={presenter.queryFlights}
+            // The pull closes once the search is sent; the spinner stays until its answer.
+            onRefresh={async () => {
+              void presenter.queryFlights();
+            }}
             listKey="flight_search_list"
             windowed
             estimatedRowHeight={120}

@@ -98,7 +98,8 @@ export class TicketSearchPresenter extends StatusListPresenter<SelectFlightFligh
         filters,
       );
       reply = r;
-      rows = r.result ? r.result.flatMap((g) => g.flights ?? []) : null;
+      // Each group with flights replaces the rows before it: the last such group is shown.
+      rows = r.result ? (r.result.findLast((g) => (g.flights?.length ?? 0) > 0)?.flights ?? []) : null;
     }
     if (!reply.success || rows === null) {
       return { rows: null, success: false, message: reply.message };
