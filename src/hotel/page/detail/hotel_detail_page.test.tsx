@@ -100,11 +100,12 @@ describe('the hotel detail loading', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a new stay asks once more with its days; a refusal then keeps the plans shown', async () => {
+  it('a new stay asks once more with its days; a refusal then keeps the plans and their days', async () => {
+    const second = later<BaseEntity<HotelDetailEntity>>();
     const load = vi
       .spyOn(HotelApi, 'detail')
       .mockResolvedValueOnce(ok(detail([plan('A')])))
-      .mockResolvedValueOnce(refused('房态更新中'));
+      .mockReturnValueOnce(second.promise);
     stayTo(new Date(2027, 0, 12), new Date(2027, 0, 15));
     const data = search();
     render(<HotelDetailPage searchData={data} />);
@@ -113,7 +114,11 @@ describe('the hotel detail loading', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(load.mock.calls[1][0]).toMatchObject({ checkInDate: '2027-01-12', checkOutDate: '2027-01-15' });
     expect(screen.getByTestId('hotel-stay')).toHaveTextContent('共3晚');
+    await act(async () => second.answer(refused('房态更新中')));
     await screen.findByText('A');
+    // The plans shown are priced for the old days, so the page and the booking go back to them.
+    expect(screen.getByTestId('hotel-stay')).toHaveTextContent('1月8日星期五/1月10日星期日共2晚');
+    expect(data).toMatchObject({ checkInDate: '2027-01-08', checkOutDate: '2027-01-10' });
     expect(screen.queryByText('房态更新中')).toBeNull();
   });
 
