@@ -196,6 +196,9 @@ test.describe('hotel detail', () => {
       await expect(scope.locator('a[href^="javascript:"]')).toHaveCount(0);
     }
     const notes = detailPage(page).getByTestId('hotel-notes');
+    const general = notes.getByTestId('note-详情');
+    await expect(general).toContainText('入住需出示有效身份证件');
+    await expect(general.locator('script, [onerror]')).toHaveCount(0);
     await expect(notes.getByTestId('note-入离时间')).toContainText(
       '入住时间：14:00以后    离店时间：12:00以前',
     );
@@ -214,6 +217,9 @@ test.describe('hotel detail', () => {
 
     const room = roomPage(page);
     await expect(room.getByTestId('swiper-count')).toHaveText('1 / 3');
+    // The carousel spans the page.
+    const pageBox = await room.boundingBox();
+    expect((await room.getByTestId('motion-swiper').boundingBox())?.width).toBe(pageBox?.width);
     await expect(room.getByTestId('room-detail-card')).toContainText('豪华双床房');
     const tags = room.getByTestId('room-tags');
     for (const fact of ['35m²', '有Wi-Fi', '没有窗户', '可住2人']) await expect(tags).toContainText(fact);

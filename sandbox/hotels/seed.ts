@@ -126,7 +126,13 @@ function policiesOf(hotelId: number): Policy[] {
     { type: 'CheckInOut', descriptionCn: '离店时间：12:00以前' },
   ];
   if (hotelId % 2 === 1) list.push({ type: 'Pets', descriptionCn: '不可携带宠物' });
-  list.push({ type: 'General', descriptionCn: '入住需出示有效身份证件，儿童需由成人陪同。' });
+  list.push({
+    type: 'General',
+    descriptionCn:
+      hotelId === MARKUP_HOTEL_ID
+        ? '<p>入住需出示有效身份证件<img src=x onerror="alert(7)"></p><script>alert(8)</script>'
+        : '入住需出示有效身份证件，儿童需由成人陪同。',
+  });
   return list;
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HotelApi } from '../../../api/hotel_api';
 import { BaseEntity } from '../../../net/base_entity';
+import { toastStore } from '../../../util/toast';
 import { RangeCalendar } from '../../../widgets/range_calendar';
+import { hotelSubmitOrderRoute, roomDetailRoute } from '../../hotel_routes';
 import type { HotelDetailEntity, HotelDetailRatePlanList } from '../../models/hotel_detail_entity';
 import type { HotelSearchEntity } from '../../models/hotel_search_entity';
 import { HotelDetailPage } from './hotel_detail_page';
@@ -51,6 +53,7 @@ function later<T>() {
 
 afterEach(() => vi.restoreAllMocks());
 
+const SOLD_OUT = '此段时间房间没有空余，请更换时间或者房型';
 const stayTo = (from: Date, to: Date) => vi.spyOn(RangeCalendar, 'show').mockResolvedValue([from, to]);
 const errorLines = () => screen.queryAllByText(/^Error: /);
 
@@ -100,11 +103,12 @@ describe('the hotel detail loading', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a new stay asks once more with its days; a refusal then keeps the plans shown', async () => {
+  it('a new stay asks once more with its days; a refusal then keeps the plans and their days', async () => {
+    const second = later<BaseEntity<HotelDetailEntity>>();
     const load = vi
       .spyOn(HotelApi, 'detail')
       .mockResolvedValueOnce(ok(detail([plan('A')])))
-      .mockResolvedValueOnce(refused('房态更新中'));
+      .mockReturnValueOnce(second.promise);
     stayTo(new Date(2027, 0, 12), new Date(2027, 0, 15));
     const data = search();
     render(<HotelDetailPage searchData={data} />);
@@ -113,7 +117,11 @@ describe('the hotel detail loading', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(load.mock.calls[1][0]).toMatchObject({ checkInDate: '2027-01-12', checkOutDate: '2027-01-15' });
     expect(screen.getByTestId('hotel-stay')).toHaveTextContent('共3晚');
+    await act(async () => second.answer(refused('房态更新中')));
     await screen.findByText('A');
+    // The plans shown are priced for the old days, so the page and the booking go back to them.
+    expect(screen.getByTestId('hotel-stay')).toHaveTextContent('1月8日星期五/1月10日星期日共2晚');
+    expect(data).toMatchObject({ checkInDate: '2027-01-08', checkOutDate: '2027-01-10' });
     expect(screen.queryByText('房态更新中')).toBeNull();
   });
 
@@ -177,5 +185,35 @@ describe('the rate plans', () => {
     render(<HotelDetailPage searchData={search()} />);
     await screen.findByText('A');
     expect(screen.queryByTestId('else-room') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['marked false', { isSaleOut: false }, false],
+    ['without the mark or a price', { priceList: undefined }, false],
+    ['sold out', { isSaleOut: true }, true],
+  ])('a plan %s: the card and its icon', async (_name, over, soldOut) => {
+    const item = plan('A', over);
+    const hotel = detail([item]);
+    vi.spyOn(HotelApi, 'detail').mockResolvedValue(ok(hotel));
+    const open = vi.spyOn(roomDetailRoute, 'push').mockImplementation(() => {});
+    const book = vi.spyOn(hotelSubmitOrderRoute, 'push').mockImplementation(() => {});
+    const toasts = vi.spyOn(toastStore, 'add');
+    const data = search();
+    render(<HotelDetailPage searchData={data} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'A' }));
+    fireEvent.click(screen.getByTestId('room-book'));
+    const icon = screen.getByTestId('room-book').querySelector('img');
+    expect(icon?.getAttribute('src')).toMatch(soldOut ? /hotel\/full\.png$/ : /hotel\/ding\.png$/);
+    if (soldOut) {
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual([SOLD_OUT, SOLD_OUT]);
+      expect(open).not.toHaveBeenCalled();
+      expect(book).not.toHaveBeenCalled();
+    } else {
+      const args = { detail: hotel, item, searchData: data };
+      expect(open).toHaveBeenCalledWith(args);
+      expect(book).toHaveBeenCalledWith(args);
+      expect(toasts).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByTestId('room-price') !== null).toBe(item.priceList !== undefined);
   });
 });

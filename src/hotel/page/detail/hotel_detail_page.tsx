@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HotelApi } from '../../../api/hotel_api';
 import { StateType } from '../../../base/state_type';
 import { type Fetched, type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
@@ -45,7 +45,8 @@ export const SOLD_OUT_TEXT = '此段时间房间没有空余，请更换时间�
 let showFullRooms = false;
 
 type Detail = HotelDetailEntity & { ratePlanList: HotelDetailRatePlanList[] };
-type Loaded = { detail: Detail } | { refused: string };
+/** The plans shown and the stay they were priced for. */
+type Loaded = { detail: Detail; stay: Stay } | { refused: string };
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -78,7 +79,7 @@ async function fetchData(
   if (!e.result) return { error: e.message || '数据解析错误！' };
   const read = readForPage(e.result, ['ratePlanList']);
   if ('error' in read) return read;
-  return { value: { detail: read.value } };
+  return { value: { detail: read.value, stay } };
 }
 
 /** A section by the request's state: its waiting look, the error line, or the content. */
@@ -174,6 +175,16 @@ export function HotelDetailPage({ searchData }: { searchData: HotelSearchEntity 
   const { fetch, retry } = useFetchOnce((previous: Loaded | null) =>
     fetchData(searchData, stayRef.current, previous),
   );
+  const shownStay = fetch.state === 'content' && 'detail' in fetch.value ? fetch.value.stay : null;
+  useEffect(() => {
+    // A refused new stay goes back to the days of the plans still shown, so a booking never
+    // pairs the new days with the old prices.
+    if (shownStay === null || shownStay === stayRef.current) return;
+    stayRef.current = shownStay;
+    searchData.checkInDate = dayText(shownStay.nowDate);
+    searchData.checkOutDate = dayText(shownStay.secondDate);
+    setStay(shownStay);
+  }, [shownStay, searchData]);
 
   const myPosition = useRef<MapLaunchCoord | null>(null);
   const mapUtil = useRef<BaiduMapUtil | null>(null);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HotelApi } from '../../../api/hotel_api';
 import { BaseEntity } from '../../../net/base_entity';
+import { Toast } from '../../../util/toast';
 import { hotelSubmitOrderRoute } from '../../hotel_routes';
 import type {
   HotelDetailEntity,
@@ -66,6 +67,15 @@ describe('the room detail', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('豪华双床房');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('without an answer both sections say so and the network text is shown once', async () => {
+    vi.spyOn(HotelApi, 'roomDetail').mockRejectedValue(new Error('offline'));
+    const shown = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    render(<RoomDetailPage detail={detail} item={item()} searchData={searchData} />);
+    await waitFor(() => expect(screen.getAllByText('Error: 网络异常，请稍后重试')).toHaveLength(2));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown).toHaveBeenCalledWith('网络异常，请稍后重试');
   });
 
   it('shows the first night as a double', () => {

@@ -5,7 +5,7 @@ import { MotionSwiper } from '../../../motion/motion_swiper';
 import type { SwipperProperty } from '../../../motion/swipper_property';
 import type { BaseEntity } from '../../../net/base_entity';
 import { StandInPage } from '../../../routers/stand_in_page';
-import { NETWORK_ERROR_TEXT } from '../../../util/network_toast';
+import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
 import { BackIcon } from '../../../widgets/icons';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { PageFrame } from '../../../widgets/page_frame';
@@ -29,6 +29,7 @@ async function fetchData(
   try {
     e = await HotelApi.roomDetail(hotelId, roomId);
   } catch {
+    showNetworkError();
     return { error: NETWORK_ERROR_TEXT };
   }
   if (!e.result) return { error: e.message || '数据解析错误！' };
