@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { HotelApi } from '../../../api/hotel_api';
 import { StateType } from '../../../base/state_type';
 import { type Fetched, type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
@@ -172,19 +172,25 @@ export function HotelDetailPage({ searchData }: { searchData: HotelSearchEntity 
   );
   const stayRef = useRef(stay);
   const [showFull, setShowFull] = useState(showFullRooms);
-  const { fetch, retry } = useFetchOnce((previous: Loaded | null) =>
-    fetchData(searchData, stayRef.current, previous),
-  );
-  const shownStay = fetch.state === 'content' && 'detail' in fetch.value ? fetch.value.stay : null;
-  useEffect(() => {
+  const { fetch, retry } = useFetchOnce(async (previous: Loaded | null) => {
+    const asked = stayRef.current;
+    const loaded = await fetchData(searchData, asked, previous);
     // A refused new stay goes back to the days of the plans still shown, so a booking never
-    // pairs the new days with the old prices.
-    if (shownStay === null || shownStay === stayRef.current) return;
-    stayRef.current = shownStay;
-    searchData.checkInDate = dayText(shownStay.nowDate);
-    searchData.checkOutDate = dayText(shownStay.secondDate);
-    setStay(shownStay);
-  }, [shownStay, searchData]);
+    // pairs the new days with the old prices; a stay picked since then is left as it is.
+    if (
+      'value' in loaded &&
+      'detail' in loaded.value &&
+      loaded.value.stay !== asked &&
+      stayRef.current === asked
+    ) {
+      const shown = loaded.value.stay;
+      stayRef.current = shown;
+      searchData.checkInDate = dayText(shown.nowDate);
+      searchData.checkOutDate = dayText(shown.secondDate);
+      setStay(shown);
+    }
+    return loaded;
+  });
 
   const myPosition = useRef<MapLaunchCoord | null>(null);
   const mapUtil = useRef<BaiduMapUtil | null>(null);
