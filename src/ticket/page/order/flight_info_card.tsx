@@ -89,12 +89,12 @@ function FlightBlock({ kind, info }: { kind: BlockKind; info: OrderFlightCardInf
       </div>
       <div className={styles.airline} data-testid="airline-row">
         <LoadImage image={info.airlineLogo} width={20} height={20} />
-        <span>{`${info.airlineName}${info.flightNo}`}</span>
+        <span className={styles.afterIcon}>{`${info.airlineName}${info.flightNo}`}</span>
         <span className={styles.sep}>{'  |  '}</span>
         <span>{`${info.planeCnName}${info.sizeLabel}`}</span>
         <span className={styles.sep}>{'  |  '}</span>
         <LoadAssetImage image="ticket/tableware" width={13} height={13} color="#999999" />
-        <span>{info.mealText}</span>
+        <span className={styles.afterIcon}>{info.mealText}</span>
       </div>
     </div>
   );
