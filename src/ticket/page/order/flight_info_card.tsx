@@ -67,9 +67,11 @@ function FlightBlock({ kind, info }: { kind: BlockKind; info: OrderFlightCardInf
       <div className={styles.flightRoute}>
         {kind === 2 && <span className={`${styles.tag} ${styles.newTag}`}>新航班</span>}
         {kind === 3 && <span className={`${styles.tag} ${styles.oldTag}`}>原航班</span>}
-        <span className={styles.semi}>{info.depCity}</span>
-        <LoadAssetImage image="ticket/icon_arrow" width={20} height={8} color={colour} />
-        <span className={styles.semi}>{info.arrCity}</span>
+        <span className={styles.cities}>
+          <span className={styles.semi}>{info.depCity}</span>
+          <LoadAssetImage image="ticket/icon_arrow" width={20} height={8} color={colour} />
+          <span className={styles.semi}>{info.arrCity}</span>
+        </span>
         <span>{info.flightTime}</span>
         <span>{`总时长${info.flightDuration}`}</span>
       </div>
