@@ -67,9 +67,11 @@ function FlightBlock({ kind, info }: { kind: BlockKind; info: OrderFlightCardInf
       <div className={styles.flightRoute}>
         {kind === 2 && <span className={`${styles.tag} ${styles.newTag}`}>新航班</span>}
         {kind === 3 && <span className={`${styles.tag} ${styles.oldTag}`}>原航班</span>}
-        <span className={styles.semi}>{info.depCity}</span>
-        <LoadAssetImage image="ticket/icon_arrow" width={20} height={8} color={colour} />
-        <span className={styles.semi}>{info.arrCity}</span>
+        <span className={styles.cities}>
+          <span className={styles.semi}>{info.depCity}</span>
+          <LoadAssetImage image="ticket/icon_arrow" width={20} height={8} color={colour} />
+          <span className={styles.semi}>{info.arrCity}</span>
+        </span>
         <span>{info.flightTime}</span>
         <span>{`总时长${info.flightDuration}`}</span>
       </div>
@@ -89,12 +91,12 @@ function FlightBlock({ kind, info }: { kind: BlockKind; info: OrderFlightCardInf
       </div>
       <div className={styles.airline} data-testid="airline-row">
         <LoadImage image={info.airlineLogo} width={20} height={20} />
-        <span>{`${info.airlineName}${info.flightNo}`}</span>
+        <span className={styles.afterIcon}>{`${info.airlineName}${info.flightNo}`}</span>
         <span className={styles.sep}>{'  |  '}</span>
         <span>{`${info.planeCnName}${info.sizeLabel}`}</span>
         <span className={styles.sep}>{'  |  '}</span>
         <LoadAssetImage image="ticket/tableware" width={13} height={13} color="#999999" />
-        <span>{info.mealText}</span>
+        <span className={styles.afterIcon}>{info.mealText}</span>
       </div>
     </div>
   );

@@ -5,9 +5,23 @@ import type { TicketOrderListEntity } from '../../models/ticket_order_list_entit
 import styles from './order_price_sheet.module.css';
 import { amountText, refundFees, sectionsOf, sumText, ticketSums, travellersOf } from './order_price_sums';
 
-function Row({ label, value, big, red }: { label: string; value: string; big?: boolean; red?: boolean }) {
+/** `big` is a section's head row, `mid` the head row of a block inside it. */
+function Row({
+  label,
+  value,
+  big,
+  mid,
+  red,
+}: {
+  label: string;
+  value: string;
+  big?: boolean;
+  mid?: boolean;
+  red?: boolean;
+}) {
+  const size = big ? styles.big : mid ? styles.mid : undefined;
   return (
-    <div className={big ? `${styles.row} ${styles.big}` : styles.row}>
+    <div className={size ? `${styles.row} ${size}` : styles.row}>
       <span>{label}</span>
       <span className={red ? styles.red : undefined}>{value}</span>
     </div>
@@ -38,7 +52,7 @@ function TicketBlock(props: {
   const times = `x${props.count}人`;
   return (
     <div className={styles.block} data-testid="ticket-block">
-      <Row label={props.title} value={`￥${sumText(props.sum)}`} red />
+      <Row label={props.title} value={`￥${sumText(props.sum)}`} mid red />
       <CountRow label="机票" amount={props.ticket} count={times} />
       <CountRow label="燃油" amount={props.fuelTax} count={times} />
       <CountRow label="机建" amount={props.airportTax} count={times} />
@@ -106,7 +120,7 @@ export function OrderPriceSheet({
           {/* What comes back is the refund, not the tickets' total. */}
           <Row label="预计退还金额" value={`￥${sumText(price.refundTotalPrice)}`} big red />
           <div className={styles.divider} />
-          <Row label="需扣款项" value={`￥${amountText(refundFees(detail))}`} red />
+          <Row label="需扣款项" value={`￥${amountText(refundFees(detail))}`} mid red />
           <CountRow label="手续费（成人）" amount={price.adultRefundFee} count={`x${adults}人`} />
           {price.chdRefundFee !== undefined && (
             <CountRow label="手续费（儿童）" amount={price.chdRefundFee} count={`x${children}人`} />
