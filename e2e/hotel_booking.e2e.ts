@@ -174,7 +174,7 @@ test.describe('hotel booking', () => {
     await expect(page).toHaveURL(/#\/hotel\/order$/);
   });
 
-  test('empty rows send nothing; the stepper keeps between one room and the rooms left', async ({
+  test('empty rows send nothing; the stepper keeps between one room and the rooms left; Enter walks the fields', async ({
     page,
     request,
   }) => {
@@ -193,6 +193,13 @@ test.describe('hotel booking', () => {
     await minus(page).click();
     await plus(page).click();
     await expect(guestFields(page).nth(2)).toHaveValue('');
+    // The keyboard's action key walks the fields down to the phone, and there closes the keyboard.
+    await guestFields(page).nth(1).press('Enter');
+    await expect(guestFields(page).nth(2)).toBeFocused();
+    await guestFields(page).nth(2).press('Enter');
+    await expect(phoneField(page)).toBeFocused();
+    await phoneField(page).press('Enter');
+    await expect(phoneField(page)).not.toBeFocused();
 
     const net = traffic(page);
     await submit(page).click();

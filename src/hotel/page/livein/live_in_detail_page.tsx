@@ -8,6 +8,7 @@ import type { FormState } from '../../../widgets/form';
 import { SelectedItem } from '../../../widgets/selected_item';
 import { TextFormFieldItem } from '../../../widgets/text_form_field_item';
 import { useFormState } from '../../../widgets/use_form_state';
+import { useFieldOrder } from '../../field_order';
 import type { LiveInDetailArgs } from '../../hotel_route_args';
 import { liveInDetailRoute } from '../../hotel_routes';
 import styles from './live_in_detail_page.module.css';
@@ -58,6 +59,7 @@ function LiveInDetail({ args }: { args: LiveInDetailArgs }) {
     ['guestName', 'guestPhone', 'certificateNo', 'certificateLabel'],
   );
   const { texts } = form;
+  const fieldOrder = useFieldOrder<HTMLDivElement>();
 
   // Only a success closes: a refusal, whatever its status code, keeps the form and says why.
   const done = (reply: BaseEntity<unknown>, after?: () => void) => {
@@ -98,7 +100,7 @@ function LiveInDetail({ args }: { args: LiveInDetailArgs }) {
       padding="5px 0 0"
       onDelete={{ label: '删除', shown: guestId !== 0, question: '确认删除该入住人吗？', run: remove }}
     >
-      <div className={styles.card}>
+      <div className={styles.card} ref={fieldOrder.ref} onKeyDown={fieldOrder.onKeyDown}>
         <TextFormFieldItem
           title="姓名"
           hintText="请与证件姓名一致"

@@ -168,6 +168,18 @@ describe('the guest editor', () => {
     expect(update).toHaveBeenCalledWith('林一', 'E123', '13900000009', 2, '12', '1990-05-01');
   });
 
+  it('walks name, phone and certificate number on the action key', () => {
+    render(<LiveInDetailPage args={{ passengerId: '0', name: '', phone: '', cardType: '1', cardId: '' }} />);
+    const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+    const order = ['请与证件姓名一致', '请填写手机号', '请输入有效证件号'].map(field);
+    expect(order.map((f) => (f as HTMLInputElement).enterKeyHint)).toEqual(['next', 'next', 'done']);
+    order[0].focus();
+    for (const next of [order[1], order[2], document.body]) {
+      fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+      expect(document.activeElement).toBe(next);
+    }
+  });
+
   it('stops at every empty row and sends nothing', () => {
     const add = vi.spyOn(TicketApi, 'passengerAdd');
     render(<LiveInDetailPage args={{ passengerId: '0', name: '', phone: '', cardType: '1', cardId: '' }} />);

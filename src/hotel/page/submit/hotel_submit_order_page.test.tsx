@@ -130,6 +130,21 @@ describe('the booking form', () => {
     expect(phoneInput().value).toBe('13800000001');
   });
 
+  it('walks the fields in order on the action key, and a word being composed stays put', () => {
+    render(<HotelSubmitOrderPage args={args()} />);
+    plus();
+    const [room1, room2] = guestInputs();
+    const order = [room1, room2, phoneInput()];
+    expect(order.map((f) => f.enterKeyHint)).toEqual(['next', 'next', 'done']);
+    room1.focus();
+    fireEvent.keyDown(room1, { key: 'Enter', isComposing: true });
+    expect(document.activeElement).toBe(room1);
+    for (const next of [room2, phoneInput(), document.body]) {
+      fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Enter' });
+      expect(document.activeElement).toBe(next);
+    }
+  });
+
   it('checks every row and sends nothing while one fails', () => {
     const send = vi.spyOn(HotelApi, 'orderSubmit');
     render(<HotelSubmitOrderPage args={args()} />);

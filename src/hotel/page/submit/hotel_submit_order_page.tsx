@@ -15,6 +15,7 @@ import { PageFrame } from '../../../widgets/page_frame';
 import { TextFormFieldItem } from '../../../widgets/text_form_field_item';
 import { TextValueNotifier } from '../../../widgets/text_holder';
 import { useFormState } from '../../../widgets/use_form_state';
+import { useFieldOrder } from '../../field_order';
 import type { RatePlanArgs } from '../../hotel_route_args';
 import { liveInRoute } from '../../hotel_routes';
 import type { HotelSubmitReturnEntity } from '../../models/hotel_order_entity';
@@ -50,6 +51,7 @@ function HotelSubmitOrder({ args }: { args: RatePlanArgs }) {
   const formRef = useRef<FormState>(null);
   const [isSubmitting, setSubmitting] = useState(false);
   const stillOpen = useStillOpen();
+  const fieldOrder = useFieldOrder<HTMLElement>();
 
   const nights = nightsBetween(searchData.checkInDate, searchData.checkOutDate);
   const total = stayTotal(item.priceList, nights, roomCount);
@@ -133,7 +135,7 @@ function HotelSubmitOrder({ args }: { args: RatePlanArgs }) {
       </div>
       <div className={styles.cards}>
         <SubmitOrderHotelCard item={item} searchData={searchData} />
-        <section className={styles.formCard}>
+        <section className={styles.formCard} ref={fieldOrder.ref} onKeyDown={fieldOrder.onKeyDown}>
           <h3 className={styles.heading}>入住信息</h3>
           <Form ref={formRef} rowChecksFail>
             <div className={styles.roomRow}>
