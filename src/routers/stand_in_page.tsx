@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { StateType } from '../base/state_type';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { PageFrame } from '../widgets/page_frame';
 import { StateLayout } from '../widgets/state_layout';
+import { OpenInstead } from './open_instead';
 import styles from './stand_in_page.module.css';
 
 /** What a stand-in was opened with, as one readable line (ids beyond 2^53 arrive as bigint). */
@@ -16,17 +17,6 @@ export function describeOpened(opened: unknown): string {
   } catch {
     return String(opened);
   }
-}
-
-/** Stands where the stand-in had nothing to be opened with: opens what goes in its place, once. */
-function OpenInstead({ open }: { open: () => void }) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    open();
-  }, [open]);
-  return null;
 }
 
 /**

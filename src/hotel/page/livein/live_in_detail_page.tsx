@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { TicketApi } from '../../../api/ticket_api';
 import type { BaseEntity } from '../../../net/base_entity';
+import { OpenInstead } from '../../../routers/open_instead';
 import { identityTypeLabel } from '../../../ticket/models/passenger_entity';
 import { showPlainToast } from '../../../util/toast';
 import { EditorFrame } from '../../../widgets/editor_frame';
@@ -12,7 +13,6 @@ import { useFieldOrder } from '../../field_order';
 import type { LiveInDetailArgs } from '../../hotel_route_args';
 import { liveInDetailRoute } from '../../hotel_routes';
 import styles from './live_in_detail_page.module.css';
-import { OpenInstead } from './open_instead';
 
 /** What a save or a delete closes the editor with: the chooser reloads. */
 export const LIVE_IN_SAVED = 'add';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLifecycle } from '../../../base/use_lifecycle';
 import { useListScreen } from '../../../base/use_list_screen';
+import { OpenInstead } from '../../../routers/open_instead';
 import type { PassengerEntity } from '../../../ticket/models/passenger_entity';
 import { Toast } from '../../../util/toast';
 import { EditIcon } from '../../../widgets/icons';
@@ -14,7 +15,6 @@ import { LiveInProvider } from '../../provider/hotel_page_provider';
 import { answerOf, preselect, toggle } from './live_in_choice';
 import styles from './live_in_page.module.css';
 import { LiveInPresenter } from './live_in_presenter';
-import { OpenInstead } from './open_instead';
 
 const NEW_GUEST: LiveInDetailArgs = { passengerId: '0', name: '', phone: '', cardId: '', cardType: '1' };
 

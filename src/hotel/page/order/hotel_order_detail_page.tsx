@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { HotelApi } from '../../../api/hotel_api';
 import { useStillOpen } from '../../../base/page_context';
 import { StateType } from '../../../base/state_type';
@@ -6,6 +5,7 @@ import { type LoadResult, useFetchOnce } from '../../../base/use_fetch_once';
 import { cashierRoute } from '../../../common/common_routes';
 import { PayOrder } from '../../../common/pay_order';
 import type { BaseEntity } from '../../../net/base_entity';
+import { OpenInstead } from '../../../routers/open_instead';
 import type { OwnPage } from '../../../routers/own_page';
 import { doubleText } from '../../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
@@ -238,17 +238,6 @@ function Banner({ order, onPaid }: { order: HotelOrderDetailEntity; onPaid: () =
       )}
     </div>
   );
-}
-
-/** Opens what goes in the page's place, once (no order number to show). */
-function OpenInstead({ open }: { open: () => void }) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    open();
-  }, [open]);
-  return null;
 }
 
 /** One hotel order, with pay, cancel, refund and delete as the server allows them. */

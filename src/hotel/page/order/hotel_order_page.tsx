@@ -1,6 +1,7 @@
 import { StateType } from '../../../base/state_type';
 import { useListScreen } from '../../../base/use_list_screen';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
+import styles from '../../../widgets/order_tabs_page.module.css';
 import { OverallAppBar } from '../../../widgets/overall_app_bar';
 import { PageFrame } from '../../../widgets/page_frame';
 import { StateLayout } from '../../../widgets/state_layout';
@@ -10,7 +11,6 @@ import { hotelOrderDetailRoute } from '../../hotel_routes';
 import type { HotelOrderListItems } from '../../models/hotel_order_entity';
 import { HotelOrderProvider } from '../../provider/hotel_page_provider';
 import { HotelOrderCard } from './hotel_order_card';
-import styles from './hotel_order_page.module.css';
 import { HotelOrderPresenter } from './hotel_order_presenter';
 
 const tabs = HotelEnum.orderEnum;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TicketApi } from '../../../api/ticket_api';
 import { useStillOpen } from '../../../base/page_context';
 import { StateType } from '../../../base/state_type';
@@ -8,6 +8,7 @@ import type { OrderKind } from '../../../common/order_kind';
 import { PayOrder } from '../../../common/pay_order';
 import { city } from '../../../models/city';
 import type { BaseEntity } from '../../../net/base_entity';
+import { OpenInstead } from '../../../routers/open_instead';
 import { DateUtil } from '../../../util/date_utils';
 import { doubleText } from '../../../util/double_text';
 import { NETWORK_ERROR_TEXT, showNetworkError } from '../../../util/network_toast';
@@ -210,17 +211,6 @@ function OrderContent({ shown, actions }: { shown: Shown; actions: Actions }) {
       </section>
     </div>
   );
-}
-
-/** Opens what goes in the page's place, once (no order to show). */
-function OpenInstead({ open }: { open: () => void }) {
-  const done = useRef(false);
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    open();
-  }, [open]);
-  return null;
 }
 
 /** One flight order, with the actions its row offers; a reload or a typed address opens the list. */

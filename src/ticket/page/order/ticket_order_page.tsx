@@ -1,6 +1,7 @@
 import { StateType } from '../../../base/state_type';
 import { useListScreen } from '../../../base/use_list_screen';
 import { MoxelListView } from '../../../widgets/moxel_list_view';
+import styles from '../../../widgets/order_tabs_page.module.css';
 import { PageFrame } from '../../../widgets/page_frame';
 import { PlainOverallAppBar } from '../../../widgets/plain_overall_app_bar';
 import { StateLayout } from '../../../widgets/state_layout';
@@ -9,7 +10,6 @@ import { readOrderRow, type TicketOrderListEntity } from '../../models/ticket_or
 import { TicketEnum } from '../../ticket_enum';
 import { ticketOrderDetailRoute } from '../../ticket_routes';
 import { TicketOrderCard } from './ticket_order_card';
-import styles from './ticket_order_page.module.css';
 import { TicketOrderPresenter } from './ticket_order_presenter';
 import { TicketOrderProvider } from './ticket_order_provider';
 
