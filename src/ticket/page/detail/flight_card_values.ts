@@ -8,6 +8,7 @@ import {
 import type { DetailOrderFlightEntity } from '../../models/detail_order_flight_entity';
 import type { FlightOrderChangeEntity } from '../../models/select_flight_entity';
 import { fareValue, PriceUtils } from '../../utils/price_utils';
+import type { RebookLuggageArgs } from './box/rebook_luggage_box';
 
 /** 1 the flight to book, 2 the new flight of a change, 3 the booked flight of a change. */
 export type CardMode = 1 | 2 | 3;
@@ -53,18 +54,6 @@ export interface FlightDetailBoxParams {
   stopInfos: DetailFlightFlightStopInfos[];
 }
 
-/** The seat whose refund, change and luggage rules a card's sheet asks for. */
-export interface RulesArgs {
-  flightNo: string;
-  seatNo: string;
-  price: string;
-  sourcePrice: string;
-  depDate: string;
-  depTime: string;
-  depCityName: string;
-  arrCityName: string;
-}
-
 export interface FlightCardValues {
   date: FlightCardDate;
   box: FlightDetailBoxParams;
@@ -72,7 +61,8 @@ export interface FlightCardValues {
   arrCity: string;
   refundInfo: string;
   luggageInfo: string;
-  rules: RulesArgs;
+  /** The seat whose refund, change and luggage rules the card's sheet asks for. */
+  rules: RebookLuggageArgs;
 }
 
 export interface FlightCardSource {
